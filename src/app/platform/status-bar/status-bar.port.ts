@@ -1,0 +1,8 @@
+import { InjectionToken } from '@angular/core';
+
+export interface StatusBarPort {
+  setDefaultStyle(): Promise<void>;
+  setBackgroundColor(color: string): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBarPort');

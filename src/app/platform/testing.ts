@@ -1,0 +1,44 @@
+import { Provider } from '@angular/core';
+import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
+import { FakeAnalyticsBridge } from './analytics-bridge/analytics-bridge.fake';
+import { APP_INFO } from './app-info/app-info.port';
+import { FakeAppInfo } from './app-info/app-info.fake';
+import { DEVICE } from './device/device.port';
+import { FakeDevice } from './device/device.fake';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { FakeKeyboard } from './keyboard/keyboard.fake';
+import { NETWORK } from './network/network.port';
+import { FakeNetwork } from './network/network.fake';
+import { PERMISSIONS } from './permissions/permissions.port';
+import { FakePermissions } from './permissions/permissions.fake';
+import { PLATFORM } from './platform/platform.port';
+import { FakePlatform } from './platform/platform.fake';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { FakeSecureStorage } from './secure-storage/secure-storage.fake';
+import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
+import { FakeSplashScreen } from './splash-screen/splash-screen.fake';
+import { STATUS_BAR } from './status-bar/status-bar.port';
+import { FakeStatusBar } from './status-bar/status-bar.fake';
+import { KEY_VALUE_STORAGE } from './storage/storage.port';
+import { FakeKeyValueStorage } from './storage/storage.fake';
+import { WINDOW } from './window/window.port';
+import { FakeWindow } from './window/window.fake';
+
+/** One fake of every platform facility, for tests. Read them back with TestBed.inject(TOKEN). */
+export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
+  return [
+    { provide: PLATFORM, useValue: new FakePlatform() },
+    { provide: APP_INFO, useValue: new FakeAppInfo() },
+    { provide: DEVICE, useValue: new FakeDevice() },
+    { provide: NETWORK, useValue: new FakeNetwork() },
+    { provide: STATUS_BAR, useValue: new FakeStatusBar() },
+    { provide: SPLASH_SCREEN, useValue: new FakeSplashScreen() },
+    { provide: KEYBOARD, useValue: new FakeKeyboard() },
+    { provide: KEY_VALUE_STORAGE, useValue: new FakeKeyValueStorage() },
+    { provide: SECURE_STORAGE, useValue: new FakeSecureStorage() },
+    { provide: ANALYTICS_BRIDGE, useValue: new FakeAnalyticsBridge() },
+    { provide: PERMISSIONS, useValue: new FakePermissions() },
+    { provide: WINDOW, useValue: new FakeWindow() },
+    ...overrides,
+  ];
+}

@@ -1,0 +1,65 @@
+export interface GlobalLanguage {
+  id: number;
+  language: string;
+  language_code?: string;
+}
+
+export interface LoginInterrupt {
+  id: number;
+  title?: string;
+  message?: string;
+  button_options?: unknown;
+  option_to_remind_later?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ProvisionApp {
+  my_resource_category_id?: number;
+  my_resource_category_title?: string;
+  my_resource_category_url?: string;
+  my_resource_category_images?: { large?: string; [key: string]: unknown };
+  my_resource_user_category_id?: number;
+  training_resource_category_id?: number;
+  training_resource_category_title?: string;
+  mobile_video_channel?: string;
+  [key: string]: unknown;
+}
+
+/** The per-user settings record; any field may be missing. */
+export interface Provision {
+  provision?: { app?: ProvisionApp; [key: string]: unknown };
+  sso?: { time_zone?: string; authentication_key?: string; [key: string]: unknown };
+  time_duration_for_cms_sync?: number;
+  global_languages?: GlobalLanguage[];
+  languages_opted?: unknown;
+  languages_opted_list?: number[];
+  login_interrupts?: LoginInterrupt[];
+  whats_next?: { file_urls?: string[]; [key: string]: unknown };
+  live_stream?: Record<string, unknown>;
+  customer_care_link?: string;
+  signup_friend?: { title?: string; url?: string; [key: string]: unknown };
+  mobile_dynamic_pages?: { team_alerts?: string; progress_report?: string; [key: string]: unknown };
+  mobile?: { phone_contact_group_id?: number; [key: string]: unknown };
+  disable_contact_importer_job?: boolean;
+  enable_new_training_version?: boolean;
+  is_training_admin?: boolean;
+  resource_library?: {
+    resource_max_icon_size_limit?: string;
+    land_on_options?: unknown[];
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+}
+
+/** Reply of the store-version request. */
+export interface MobileVersionInfo {
+  bundle_identifier?: string;
+  ios_minimum_support_version?: string;
+  ios_current_version?: string;
+  android_minimum_support_version?: string;
+  android_current_version?: string;
+  release_notes?: string;
+  app_store_url?: string;
+  play_store_url?: string;
+  [key: string]: unknown;
+}
