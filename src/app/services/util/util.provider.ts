@@ -15,4 +15,8 @@ export class UtilProvider {
   isFromLogin = false;
   appName?: string;
   isNetworkErrorDialogShow: boolean | string = true;
+  showLoader(): void {}
+  hideLoader(): void {}
+  showAlert(_title: string, _text: string): void {}
+  showOfflineMsg(): void {}
 }
