@@ -23,6 +23,7 @@ export class FakeNavProvider {
   /** Set to make dismissOldestOverlay find an overlay. */
   openOverlays = 0;
   modalDismissals: { data?: unknown; role?: string }[] = [];
+  backButtonText = 'Back';
 
   setRoot(name: string, params: PageParams = {}): Promise<boolean> {
     this.roots.push({ name, params });

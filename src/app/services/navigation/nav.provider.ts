@@ -43,6 +43,8 @@ export class NavProvider {
   private readonly bySegment = new Map(this.rows.map((r) => [r.segment, r]));
   private readonly byName = new Map(this.rows.map((r) => [r.name, r]));
   private pushed = 0;
+  /** The back button's text on iOS pages, from the current texts. */
+  backButtonText = 'Back';
   private activeName: string | undefined;
 
   constructor() {
