@@ -1,0 +1,244 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { provideFakePlatform } from '../../platform/testing';
+import { LoginAnalyticsService } from '../../services/analytics/login-analytics.service';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { LoginReply } from '../../services/auth/auth.records';
+import { ApiError } from '../../services/exception/api-error';
+import { FakeNavProvider } from '../../services/navigation/nav.fake';
+import { NavProvider } from '../../services/navigation/nav.provider';
+import { UtilProvider } from '../../services/util/util.provider';
+import { LoginPageModule } from './login.module';
+import { LoginPage } from './login.page';
+
+const TEXTS = {
+  VALIDATIONS: {
+    USERNAME: 'Username is required',
+    PASSWORD: 'Password is required',
+    SERVERERROR: 'Sorry! Unable to communicate with the server. Please try after sometime.',
+  },
+};
+
+function makeUtil() {
+  return {
+    provision: { app: {} } as unknown,
+    isOnline: true,
+    isFromLogin: false,
+    enableLoginAlert: false,
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+    showAlert: vi.fn(),
+    showOfflineMsg: vi.fn(),
+  };
+}
+
+describe('LoginPage', () => {
+  let fixture: ComponentFixture<LoginPage>;
+  let page: LoginPage;
+  let util: ReturnType<typeof makeUtil>;
+  let reply: Subject<LoginReply>;
+  let auth: { login: ReturnType<typeof vi.fn> };
+  let analytics: { trackPageTrack: ReturnType<typeof vi.fn> };
+  let nav: FakeNavProvider;
+  let el: HTMLElement;
+
+  beforeEach(async () => {
+    util = makeUtil();
+    reply = new Subject<LoginReply>();
+    auth = { login: vi.fn(() => reply) };
+    analytics = { trackPageTrack: vi.fn() };
+    nav = new FakeNavProvider();
+    await TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideFakePlatform(),
+        { provide: AuthProvider, useValue: auth },
+        { provide: UtilProvider, useValue: util },
+        { provide: LoginAnalyticsService, useValue: analytics },
+        { provide: NavProvider, useValue: nav },
+      ],
+    }).compileComponents();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.use('en');
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+  });
+
+  async function settle() {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  function input(name: string): HTMLElement & { value?: string } {
+    return el.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value?: string };
+  }
+
+  /** Types into a field the way ion-input reports it. */
+  async function type(name: string, value: string) {
+    const field = input(name);
+    field.value = value;
+    field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    await settle();
+  }
+
+  async function blur(name: string) {
+    input(name).dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    await settle();
+  }
+
+  function signInButton(): HTMLElement & { disabled?: boolean } {
+    return el.querySelector('ion-button.sign-in-button') as HTMLElement & { disabled?: boolean };
+  }
+
+  function fieldErrors(): string[] {
+    return Array.from(el.querySelectorAll('.field-error')).map((e) => e.textContent!.trim());
+  }
+
+  function errorLine(): string | undefined {
+    return el.querySelector('.error-line')?.textContent?.trim();
+  }
+
+  async function submit() {
+    el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
+  }
+
+  describe('on load', () => {
+    it('turns off the menu swipe, clears the old provision and reports the screen', () => {
+      expect(nav.menuSwipe).toBe(false);
+      expect(util.provision).toBeUndefined();
+      expect(analytics.trackPageTrack).toHaveBeenCalledExactlyOnceWith({}, 'login');
+    });
+  });
+
+  describe('the form', () => {
+    it.each([
+      ['', ''],
+      ['alice', ''],
+      ['', 'secret'],
+    ])('keeps sign-in disabled for user %j and password %j', async (username, password) => {
+      await type('username', username);
+      await type('password', password);
+      expect(signInButton().disabled).toBe(true);
+      await submit();
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+
+    it('enables sign-in once both fields are filled and sends what was typed', async () => {
+      await type('username', 'alice');
+      await type('password', 'secret');
+      expect(signInButton().disabled).toBe(false);
+      await submit();
+      expect(auth.login).toHaveBeenCalledExactlyOnceWith({ username: 'alice', password: 'secret' });
+    });
+
+    it('shows no required message until a field is touched or changed', async () => {
+      expect(fieldErrors()).toEqual([]);
+      await blur('username');
+      expect(fieldErrors()).toEqual([TEXTS.VALIDATIONS.USERNAME]);
+      await type('password', 'x');
+      await type('password', '');
+      expect(fieldErrors()).toEqual([TEXTS.VALIDATIONS.USERNAME, TEXTS.VALIDATIONS.PASSWORD]);
+    });
+
+    it('pushes the forgotten-password page', () => {
+      (el.querySelector('ion-button.forgot-button') as HTMLElement).click();
+      expect(nav.pushes).toEqual([{ name: 'ForgotPage', params: {} }]);
+    });
+  });
+
+  describe('doLogin', () => {
+    beforeEach(async () => {
+      await type('username', 'alice');
+      await type('password', 'secret');
+    });
+
+    it('flags the sign-in before sending and asks for the login alert after success, leaving the loader open', () => {
+      auth.login.mockImplementation(() => {
+        expect(util.showLoader).toHaveBeenCalledOnce();
+        expect(util.isFromLogin).toBe(true);
+        expect(util.enableLoginAlert).toBe(false);
+        return of({ user: { username: 'alice' } });
+      });
+      page.doLogin();
+      expect(auth.login).toHaveBeenCalledOnce();
+      expect(util.enableLoginAlert).toBe(true);
+      expect(util.hideLoader).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, ApiError, string]>([
+      [
+        'a refusal',
+        { message: 'Invalid login or password', status: 401, statusText: 'Unauthorized' },
+        'Invalid login or password',
+      ],
+      [
+        'no reply',
+        { message: 'ServerError', status: 0, statusText: 'Unknown Error' },
+        TEXTS.VALIDATIONS.SERVERERROR,
+      ],
+      [
+        'an error without text',
+        { message: '', status: 500, statusText: 'Error' },
+        'Please try after sometime.',
+      ],
+    ])('on %s shows the error line and hides the loader', async (_case, error, shown) => {
+      page.doLogin();
+      reply.error(error);
+      await settle();
+      expect(errorLine()).toBe(shown);
+      expect(util.hideLoader).toHaveBeenCalledOnce();
+      expect(util.enableLoginAlert).toBe(false);
+      // The typed values stay.
+      expect(page.user).toEqual({ username: 'alice', password: 'secret' });
+    });
+
+    it('shows the offline banner instead of sending while offline', () => {
+      util.isOnline = false;
+      page.doLogin();
+      expect(util.showOfflineMsg).toHaveBeenCalledOnce();
+      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(util.isFromLogin).toBe(false);
+    });
+
+    it.each(['username', 'password'])('clears the error line when %s is edited', async (field) => {
+      page.doLogin();
+      reply.error({ message: 'Invalid login or password', status: 401, statusText: '' });
+      await settle();
+      expect(errorLine()).toBe('Invalid login or password');
+      await type(field, 'changed');
+      expect(errorLine()).toBeUndefined();
+    });
+  });
+
+  describe('coming back to the page', () => {
+    it('empties the password without a required message, keeps the user name and clears the error', async () => {
+      await type('username', 'alice');
+      await type('password', 'secret');
+      await blur('password');
+      page.doLogin();
+      reply.error({ message: 'Invalid login or password', status: 401, statusText: '' });
+      await settle();
+
+      page.ionViewWillEnter();
+      await settle();
+
+      expect(page.user).toEqual({ username: 'alice', password: '' });
+      expect(input('password').value).toBe('');
+      expect(fieldErrors()).toEqual([]);
+      expect(errorLine()).toBeUndefined();
+      expect(signInButton().disabled).toBe(true);
+    });
+  });
+});
