@@ -1,9 +1,25 @@
 import { Injectable } from '@angular/core';
-import { User } from '../auth/auth.records';
+import { AnalyticsProvider, AnalyticsUser } from './analytics.provider';
 
-// Placeholder with the members other parts use; the full service replaces it.
+/** Reports of the sign-in page and the session. */
 @Injectable({ providedIn: 'root' })
 export class LoginAnalyticsService {
-  trackPageTrack(_user: User | Record<string, never>, _page: string): void {}
-  trackEventAction(_user: User | undefined, _type: string, _name = '', _page = ''): void {}
+  constructor(private readonly analyticsProvider: AnalyticsProvider) {}
+
+  /** The sign-in screen always reports as "loginpage", whatever name the page passes. */
+  trackPageTrack(user: AnalyticsUser | null | undefined, _page?: string): void {
+    this.analyticsProvider.pagesTrack('loginpage', user);
+    this.analyticsProvider.previousPage = 'loginpage';
+  }
+
+  trackEventAction(user: AnalyticsUser | null | undefined, type: string, name = '', page = ''): void {
+    const isLogin = type === 'login';
+    this.analyticsProvider.trackEventAction(
+      user,
+      type,
+      name,
+      isLogin ? page : this.analyticsProvider.previousPage,
+    );
+    this.analyticsProvider.previousPage = isLogin ? 'loginPage' : '';
+  }
 }
