@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 /**
  * Storage for secrets: the Keychain or Keystore on a phone; local storage in a browser build.
- * Values are texts; a missing key reads as null.
+ * Values are texts; a missing or unreadable key reads as null, and a write the store refuses is dropped.
  */
 export interface SecureStoragePort {
   get(key: string): Promise<string | null>;

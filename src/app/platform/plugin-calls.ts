@@ -1,0 +1,32 @@
+import { NgZone } from '@angular/core';
+import { PluginListenerHandle } from '@capacitor/core';
+import { Observable, share } from 'rxjs';
+
+/**
+ * Runs a plugin call and gives `fallback` when it throws or rejects, so that a missing or failing native
+ * implementation never reaches the caller as an uncaught error.
+ */
+export async function quietly<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * A plugin event as a shared Observable: the native listener is added on the first subscription and removed
+ * after the last. Native events arrive outside Angular's zone, so each one is brought back into it.
+ */
+export function pluginEvent<T>(
+  zone: NgZone,
+  addListener: (listener: (value: T) => void) => Promise<PluginListenerHandle>,
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const handle = quietly<PluginListenerHandle | undefined>(
+      () => addListener((value) => zone.run(() => subscriber.next(value))),
+      undefined,
+    );
+    return () => void handle.then((h) => (h ? quietly(() => h.remove(), undefined) : undefined));
+  }).pipe(share());
+}

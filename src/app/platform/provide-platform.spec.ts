@@ -1,0 +1,61 @@
+import { InjectionToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
+import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
+import { APP_INFO } from './app-info/app-info.port';
+import { WebAppInfo } from './app-info/app-info.web';
+import { DEVICE } from './device/device.port';
+import { WebDevice } from './device/device.web';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { NETWORK } from './network/network.port';
+import { WebNetwork } from './network/network.web';
+import { PERMISSIONS } from './permissions/permissions.port';
+import { WebPermissions } from './permissions/permissions.web';
+import { PhonePlatform } from './platform/platform.phone';
+import { PLATFORM } from './platform/platform.port';
+import { WebPlatform } from './platform/platform.web';
+import { providePlatform } from './provide-platform';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
+import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
+import { WebSplashScreen } from './splash-screen/splash-screen.web';
+import { STATUS_BAR } from './status-bar/status-bar.port';
+import { WebStatusBar } from './status-bar/status-bar.web';
+import { KEY_VALUE_STORAGE } from './storage/storage.port';
+import { WebKeyValueStorage } from './storage/storage.web';
+import { WINDOW } from './window/window.port';
+import { WebWindow } from './window/window.web';
+
+describe('providePlatform', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['PLATFORM', PLATFORM, WebPlatform],
+    ['APP_INFO', APP_INFO, WebAppInfo],
+    ['DEVICE', DEVICE, WebDevice],
+    ['NETWORK', NETWORK, WebNetwork],
+    ['STATUS_BAR', STATUS_BAR, WebStatusBar],
+    ['SPLASH_SCREEN', SPLASH_SCREEN, WebSplashScreen],
+    ['KEYBOARD', KEYBOARD, WebKeyboard],
+    ['KEY_VALUE_STORAGE', KEY_VALUE_STORAGE, WebKeyValueStorage],
+    ['SECURE_STORAGE', SECURE_STORAGE, WebSecureStorage],
+    ['ANALYTICS_BRIDGE', ANALYTICS_BRIDGE, WebAnalyticsBridge],
+    ['PERMISSIONS', PERMISSIONS, WebPermissions],
+    ['WINDOW', WINDOW, WebWindow],
+  ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
+    TestBed.configureTestingModule({ providers: providePlatform() });
+    const first = TestBed.inject(token);
+    expect(first).toBeInstanceOf(adapter);
+    expect(TestBed.inject(token)).toBe(first);
+  });
+
+  it('gives the phone adapters inside the phone shell', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    TestBed.configureTestingModule({ providers: providePlatform() });
+    const platform = TestBed.inject(PLATFORM);
+    expect(platform).toBeInstanceOf(PhonePlatform);
+    expect(platform.is('hybrid')).toBe(true);
+  });
+});

@@ -1,0 +1,64 @@
+import { InjectionToken, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PhoneAnalyticsBridge } from './analytics-bridge/analytics-bridge.phone';
+import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
+import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
+import { PhoneAppInfo } from './app-info/app-info.phone';
+import { APP_INFO } from './app-info/app-info.port';
+import { WebAppInfo } from './app-info/app-info.web';
+import { PhoneDevice } from './device/device.phone';
+import { DEVICE } from './device/device.port';
+import { WebDevice } from './device/device.web';
+import { PhoneKeyboard } from './keyboard/keyboard.phone';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { PhoneNetwork } from './network/network.phone';
+import { NETWORK } from './network/network.port';
+import { WebNetwork } from './network/network.web';
+import { PhonePermissions } from './permissions/permissions.phone';
+import { PERMISSIONS } from './permissions/permissions.port';
+import { WebPermissions } from './permissions/permissions.web';
+import { PhonePlatform } from './platform/platform.phone';
+import { PLATFORM } from './platform/platform.port';
+import { WebPlatform } from './platform/platform.web';
+import { PhoneSecureStorage } from './secure-storage/secure-storage.phone';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
+import { PhoneSplashScreen } from './splash-screen/splash-screen.phone';
+import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
+import { WebSplashScreen } from './splash-screen/splash-screen.web';
+import { PhoneStatusBar } from './status-bar/status-bar.phone';
+import { STATUS_BAR } from './status-bar/status-bar.port';
+import { WebStatusBar } from './status-bar/status-bar.web';
+import { PhoneKeyValueStorage } from './storage/storage.phone';
+import { KEY_VALUE_STORAGE } from './storage/storage.port';
+import { WebKeyValueStorage } from './storage/storage.web';
+import { PhoneWindow } from './window/window.phone';
+import { WINDOW } from './window/window.port';
+import { WebWindow } from './window/window.web';
+
+/**
+ * The platform facilities for this run: the phone adapters inside the phone shell, the browser ones elsewhere.
+ * Provide once, in the root injector, so that each facility has one instance.
+ */
+export function providePlatform(): Provider[] {
+  const phone = Capacitor.isNativePlatform();
+  const pick = <T>(token: InjectionToken<T>, onPhone: new () => T, inBrowser: new () => T): Provider => ({
+    provide: token,
+    useFactory: () => (phone ? new onPhone() : new inBrowser()),
+  });
+  return [
+    pick(PLATFORM, PhonePlatform, WebPlatform),
+    pick(APP_INFO, PhoneAppInfo, WebAppInfo),
+    pick(DEVICE, PhoneDevice, WebDevice),
+    pick(NETWORK, PhoneNetwork, WebNetwork),
+    pick(STATUS_BAR, PhoneStatusBar, WebStatusBar),
+    pick(SPLASH_SCREEN, PhoneSplashScreen, WebSplashScreen),
+    pick(KEYBOARD, PhoneKeyboard, WebKeyboard),
+    pick(KEY_VALUE_STORAGE, PhoneKeyValueStorage, WebKeyValueStorage),
+    pick(SECURE_STORAGE, PhoneSecureStorage, WebSecureStorage),
+    pick(ANALYTICS_BRIDGE, PhoneAnalyticsBridge, WebAnalyticsBridge),
+    pick(PERMISSIONS, PhonePermissions, WebPermissions),
+    pick(WINDOW, PhoneWindow, WebWindow),
+  ];
+}
