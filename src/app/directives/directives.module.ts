@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
+import { TextAvatarDirective } from './text-avatar/text-avatar.directive';
+import { ValidateEqualDirective } from './validate-equal/validate-equal.directive';
 
-// Placeholder; the shared directives replace it.
-@NgModule({})
+const DIRECTIVES = [TextAvatarDirective, ValidateEqualDirective];
+
+@NgModule({ declarations: DIRECTIVES, exports: DIRECTIVES })
 export class DirectivesModule {}

@@ -1,0 +1,23 @@
+import { NgModule, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { InternetProvider } from '../services/internet/internet.provider';
+import { InternetStatusComponent } from './internet-status/internet-status.component';
+import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+
+const COMPONENTS = [ProgressBarComponent, InternetStatusComponent];
+
+/**
+ * The banner state must be one stream for the whole app: a page module importing this module gets the
+ * instance its parent injector already holds; only where there is none yet (the root) is one made.
+ */
+export function internetProviderFactory(): InternetProvider {
+  return inject(InternetProvider, { skipSelf: true, optional: true }) ?? new InternetProvider();
+}
+
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [IonButton],
+  exports: COMPONENTS,
+  providers: [{ provide: InternetProvider, useFactory: internetProviderFactory }],
+})
+export class ComponentsModule {}

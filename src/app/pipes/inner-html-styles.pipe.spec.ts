@@ -1,0 +1,45 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PipesModule } from './pipes.module';
+import { cleanServerHtml } from './inner-html-styles.pipe';
+
+describe('InnerHtmlStylesPipe', () => {
+  it.each([
+    ['script element', '<p>Hi</p><script>alert(1)</script>', ['<script', 'alert(1)']],
+    ['event handler', '<img src="x.png" onerror="alert(1)">', ['onerror', 'alert']],
+    ['script URL in a link', '<a href="javascript:alert(1)">go</a>', ['javascript:']],
+    ['style element', '<style>body{display:none}</style><p>x</p>', ['<style', 'display:none']],
+    ['frame', '<iframe src="https://evil.example"></iframe>', ['<iframe']],
+  ])('removes a %s', (_case, html, gone) => {
+    const clean = cleanServerHtml(html);
+    for (const text of gone) expect(clean).not.toContain(text);
+  });
+
+  it('keeps inline styles and formatting markup', () => {
+    const html =
+      '<p style="color: red; text-align: center"><b>Bold</b> <i>it</i> <u>u</u><br>' +
+      '<a href="https://example.com/x">link</a></p><ul><li><span style="font-size: 18px">one</span></li></ul>' +
+      '<img src="https://example.com/a.png">';
+    expect(cleanServerHtml(html)).toBe(html);
+  });
+
+  it.each([null, undefined])('gives an empty text for %s', (value) => {
+    expect(cleanServerHtml(value)).toBe('');
+  });
+
+  it('inserts the cleaned HTML with its styles into the page', () => {
+    @Component({
+      template: `<div [innerHTML]="html | innerHtmlStyles"></div>`,
+      imports: [PipesModule],
+    })
+    class HostComponent {
+      html = '<p style="color: red" onclick="alert(1)">Hello</p><script>window.x = 1</script>';
+    }
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const p = (fixture.nativeElement as HTMLElement).querySelector('p')!;
+    expect(p.getAttribute('style')).toBe('color: red');
+    expect(p.hasAttribute('onclick')).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('script')).toBeNull();
+  });
+});
