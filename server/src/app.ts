@@ -1,7 +1,47 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { guardBackOffice } from './guards.js';
+import { backOfficePages } from './pages/backoffice.js';
+import { appFiles, CONTROL_PATH } from './routes/app-files.js';
+import { controlRoutes } from './routes/control.js';
+import { homeRoutes } from './routes/home.js';
+import { sessionRoutes } from './routes/session.js';
+import { loadSettings, Settings } from './settings.js';
+import { StandInState } from './state.js';
 
-export async function buildServer(): Promise<FastifyInstance> {
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: { settings: Settings; state: StandInState };
+  }
+}
+
+export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
+  const settings = loadSettings(overrides);
+  const state = new StandInState(settings.publicUrl);
   const app = Fastify({ logger: false });
+  app.decorate('standIn', { settings, state });
+
+  // The app sends "Content-Type: application/json" also with an empty body (push registration, sign-out).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    reply.code(status).send({ message: status === 500 ? 'Internal server error' : error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  guardBackOffice(app, settings, state);
   app.get('/healthz', async () => ({ ok: true }));
+  await app.register(sessionRoutes(state), { prefix: settings.basePath });
+  await app.register(homeRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(appFiles(settings));
   return app;
 }

@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+import { JsonObject } from './merge.js';
+import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: JsonObject;
+  headers: JsonObject;
+  body: unknown;
+}
+
+export interface MailEntry {
+  login: string;
+  email: string;
+  reset_password_token: string;
+}
+
+export interface DeviceRegistration {
+  variant: string;
+  device_token: string;
+}
+
+export function newToken(): string {
+  return randomBytes(20).toString('hex');
+}
+
+/** Everything the stand-in remembers; `reset` puts it all back to the seed. */
+export class StandInState {
+  users = new Map<string, UserEntry>();
+  /** Session token to user name. */
+  sessions = new Map<string, string>();
+  deviceTokens = new Map<string, DeviceRegistration[]>();
+  /** The one reset token that is valid per user name. */
+  resetTokens = new Map<string, string>();
+  mail: MailEntry[] = [];
+  log: LogEntry[] = [];
+  tokenExpired = false;
+  versionInfo: JsonObject = {};
+  companyNews: JsonObject[] = [];
+
+  constructor(private readonly publicUrl: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedUsers(this.publicUrl).map((user) => [user.username, user]));
+    this.sessions.clear();
+    this.deviceTokens.clear();
+    this.resetTokens.clear();
+    this.mail = [];
+    this.log = [];
+    this.tokenExpired = false;
+    this.versionInfo = seedVersionInfo();
+    this.companyNews = seedCompanyNews();
+  }
+
+  startSession(username: string): string {
+    const token = newToken();
+    this.sessions.set(token, username);
+    return token;
+  }
+
+  userByConsultantId(consultantId: string): UserEntry | undefined {
+    return [...this.users.values()].find((user) => String(user.record.consultant_id) === consultantId);
+  }
+
+  /** The `user` record as the app receives it, carrying the session's token. */
+  userReply(user: UserEntry, token: string): JsonObject {
+    return { ...structuredClone(user.record), authentication_token: token };
+  }
+}
