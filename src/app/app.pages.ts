@@ -1,4 +1,15 @@
 import { PageRow } from './services/navigation/page-registry';
 
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
-export const APP_PAGES: readonly PageRow[] = [];
+export const APP_PAGES: readonly PageRow[] = [
+  {
+    name: 'LoginPage',
+    segment: 'login',
+    load: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    name: 'ForgotPage',
+    segment: 'forgot',
+    load: () => import('./pages/login/forgot/forgot.module').then((m) => m.ForgotPageModule),
+  },
+];
