@@ -5,6 +5,8 @@ import { APP_INFO } from './app-info/app-info.port';
 import { FakeAppInfo } from './app-info/app-info.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -39,6 +41,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: ANALYTICS_BRIDGE, useValue: new FakeAnalyticsBridge() },
     { provide: PERMISSIONS, useValue: new FakePermissions() },
     { provide: WINDOW, useValue: new FakeWindow() },
+    { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     ...overrides,
   ];
 }
