@@ -1,22 +1,180 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { User } from '../auth/auth.records';
-import { Provision } from './util.records';
+import { InternetProvider } from '../internet/internet.provider';
+import { UtilAccountRequests } from './util.account';
+import { UtilConnectionWatch } from './util.connection';
+import { UtilFeedback } from './util.feedback';
+import * as helpers from './util.helpers';
+import {
+  AccountSettingsReply,
+  CategoryTitles,
+  MobileVersionInfo,
+  ProfileUpdateBody,
+  Provision,
+  QuickStatsReply,
+} from './util.records';
+import { SIGNED_OUT_LANGUAGE_KEY, UtilTexts, languageKeyOf } from './util.texts';
 
-// Placeholder with the members other parts use; the full service replaces it.
+const MS_PER_MINUTE = 60000;
+
+/**
+ * The utility service pages inject: the state they share across navigation and the operations
+ * of the units behind it (feedback, helpers, account requests, texts, connection watch).
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilProvider {
+  private readonly feedback = inject(UtilFeedback);
+  private readonly account = inject(UtilAccountRequests);
+  private readonly texts = inject(UtilTexts);
+  private readonly connection = inject(UtilConnectionWatch);
+  private readonly internet = inject(InternetProvider);
+
+  /** The signed-in user; kept after sign-out until the next sign-in. */
   user?: User;
   provision?: Provision;
   readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
-  readonly provisionObservable = this.provisionBehavior.asObservable();
+  readonly provisionObservable: Observable<Provision | undefined> = this.provisionBehavior.asObservable();
+  readonly instantCMSBehavior: BehaviorSubject<CategoryTitles | undefined> = this.texts.categoryTitles;
+  readonly instantCMSObservable: Observable<CategoryTitles | undefined> =
+    this.instantCMSBehavior.asObservable();
   isOnline = true;
+  isTrainingFilterApplied?: boolean;
   enableLoginAlert = false;
   isFromLogin = false;
-  appName?: string;
+  isInAppBrowserOpened = false;
   isNetworkErrorDialogShow: boolean | string = true;
-  showLoader(): void {}
-  hideLoader(): void {}
-  showAlert(_title: string, _text: string): void {}
-  showOfflineMsg(): void {}
+  appName?: string;
+
+  get exitAlert(): boolean {
+    return this.feedback.exitAlert;
+  }
+  set exitAlert(value: boolean) {
+    this.feedback.exitAlert = value;
+  }
+  get loader(): HTMLIonLoadingElement | undefined {
+    return this.feedback.loader;
+  }
+  get toast(): HTMLIonToastElement | undefined {
+    return this.feedback.toast;
+  }
+  get languageInterval(): ReturnType<typeof setInterval> | undefined {
+    return this.texts.languageInterval;
+  }
+
+  // Feedback
+
+  showLoader(): void {
+    this.feedback.showLoader();
+  }
+  hideLoader(): void {
+    this.feedback.hideLoader();
+  }
+  shortLoader(duration?: number): void {
+    this.feedback.shortLoader(duration);
+  }
+  showAlert(title: string, text: string): void {
+    this.feedback.showAlert(title, text);
+  }
+  showToastMessage(message: string, duration?: number): void {
+    this.feedback.showToastMessage(message, duration);
+  }
+  showOfflineMsg(): void {
+    this.internet.show();
+  }
+  exitFromApp(): void {
+    this.feedback.exitFromApp();
+  }
+
+  // Helpers
+
+  clone<T>(value: T): T {
+    return helpers.clone(value);
+  }
+  checkForBaseUrl(url: string | null | undefined): string | undefined {
+    return helpers.checkForBaseUrl(url);
+  }
+  isObjectORArrayChanges(a: unknown, b: unknown): boolean {
+    return helpers.isObjectORArrayChanges(a, b);
+  }
+  validateString(value: unknown): boolean {
+    return helpers.validateString(value);
+  }
+  validInput(event: { charCode?: number }): boolean {
+    return helpers.validInput(event);
+  }
+  checkVideoType(extension: string | null | undefined): boolean {
+    return helpers.checkVideoType(extension);
+  }
+
+  // Account requests
+
+  getProvisionDetails(): Observable<Provision> {
+    return this.account.getProvisionDetails();
+  }
+  getLatestUserDetails(): Observable<AccountSettingsReply> {
+    return this.account.getLatestUserDetails();
+  }
+  checkForUpdates(): Observable<MobileVersionInfo> {
+    return this.account.checkForUpdates();
+  }
+  getBadgeCount(): Observable<QuickStatsReply> {
+    return this.account.getBadgeCount();
+  }
+  setTrainingLanguage(languageId: number): Observable<unknown> {
+    return this.account.setTrainingLanguage(languageId);
+  }
+  updateUserProfieName(body: ProfileUpdateBody): Observable<unknown> {
+    return this.account.updateUserProfieName(body);
+  }
+  removeUserProfilePic(profileId: number | string): Observable<unknown> {
+    return this.account.removeUserProfilePic(profileId);
+  }
+  pushNotifications(deviceToken: string): Observable<unknown> {
+    return this.account.pushNotifications(deviceToken);
+  }
+
+  // Texts
+
+  /**
+   * Selects the signed-out tree, or the tree of the held user's market and office language
+   * (nothing happens without a user), then syncs it when the provision gives a period.
+   */
+  setDefaultTranslations(showLoader = false, signedOut = false): void {
+    const key = signedOut ? SIGNED_OUT_LANGUAGE_KEY : this.user ? languageKeyOf(this.user) : '';
+    if (!key) return;
+    this.texts.select(key, showLoader);
+    if (this.provision?.time_duration_for_cms_sync) this.loadDefaultLanguage(key);
+    else this.getLatestInstantCMSKeys();
+  }
+
+  loadDefaultLanguage(key: string): void {
+    this.texts.startSync(key, this.calculateDuration());
+  }
+
+  /** Stops the text sync; the root calls it at every sign-out. */
+  clearLanguageInterval(): void {
+    this.texts.stopSync();
+  }
+
+  reload(key: string): void {
+    this.texts.reload(key);
+  }
+
+  /** The sync period in milliseconds; the provision gives it in minutes. */
+  calculateDuration(): number {
+    return MS_PER_MINUTE * (Number(this.provision?.time_duration_for_cms_sync) || 0);
+  }
+
+  getLatestInstantCMSKeys(): void {
+    this.texts.getLatestInstantCMSKeys();
+  }
+
+  // Connection
+
+  /** Starts the connection watch; the online flag stays true. */
+  checkInternet(): void {
+    this.isOnline = true;
+    this.connection.start();
+  }
 }

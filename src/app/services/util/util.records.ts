@@ -1,3 +1,5 @@
+import { User } from '../auth/auth.records';
+
 export interface GlobalLanguage {
   id: number;
   language: string;
@@ -62,4 +64,34 @@ export interface MobileVersionInfo {
   app_store_url?: string;
   play_store_url?: string;
   [key: string]: unknown;
+}
+
+/** Reply of the account-settings request; a reply without `user` changes nothing. */
+export interface AccountSettingsReply {
+  user?: User;
+  [key: string]: unknown;
+}
+
+/** Reply of the quick-stats request behind the home page's bell. */
+export interface QuickStatsReply {
+  mobile_unsean_alerts?: number;
+  [key: string]: unknown;
+}
+
+/** Body of the profile update: the display name, or the picture as a data URL. */
+export interface ProfileUpdateBody {
+  zel_core_profile: {
+    alias_name?: string;
+    image_data?: string;
+    content_type?: string;
+    original_filename?: string;
+  };
+}
+
+/**
+ * The category titles of the current server texts: id -> title. When the texts carry no
+ * titles, `CMS` holds the lookup key itself, which names no category.
+ */
+export interface CategoryTitles {
+  CMS: Record<string, string> | string;
 }

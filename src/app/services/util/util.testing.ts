@@ -1,0 +1,42 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatform } from '../../platform/testing';
+import { FakeOverlayController } from './overlay.fake';
+import { CmsTranslationLoader } from './util.translation-loader';
+
+export interface OverlayFakes {
+  loading: FakeOverlayController;
+  toast: FakeOverlayController;
+  alert: FakeOverlayController;
+}
+
+/** Test bed for the utility service: platform fakes, fake overlays, the HTTP test backend and real texts. */
+export function configureUtilTestBed(): OverlayFakes {
+  const fakes: OverlayFakes = {
+    loading: new FakeOverlayController(),
+    toast: new FakeOverlayController(),
+    alert: new FakeOverlayController(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
+      { provide: LoadingController, useValue: fakes.loading },
+      { provide: ToastController, useValue: fakes.toast },
+      { provide: AlertController, useValue: fakes.alert },
+    ],
+  });
+  return fakes;
+}
+
+/** Lets pending promise callbacks run under fake timers. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
