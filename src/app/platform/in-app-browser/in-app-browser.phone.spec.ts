@@ -3,9 +3,13 @@ import { InAppBrowser } from '@capacitor/inappbrowser';
 import { BrowserEvent } from './in-app-browser.port';
 import { PhoneInAppBrowser } from './in-app-browser.phone';
 
-vi.mock('@capacitor/inappbrowser', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@capacitor/inappbrowser', () => ({
   InAppBrowser: { addListener: vi.fn(), openInWebView: vi.fn(), openInExternalBrowser: vi.fn() },
+  DefaultWebViewOptions: { clearCache: true },
+  DefaultAndroidWebViewOptions: { isIsolated: true },
+  DefaultiOSWebViewOptions: { allowsBackForwardNavigationGestures: true },
+  ToolbarPosition: { TOP: 0, BOTTOM: 1 },
+  iOSViewStyle: { PAGE_SHEET: 0, FORM_SHEET: 1, FULL_SCREEN: 2 },
 }));
 
 const plugin = vi.mocked(InAppBrowser);
@@ -48,7 +52,8 @@ describe('PhoneInAppBrowser', () => {
       showURL: false,
       showToolbar: true,
       closeButtonText: 'Back to app',
-      android: { allowZoom: false, hardwareBack: false, pauseMedia: true },
+      clearCache: true,
+      android: { allowZoom: false, hardwareBack: false, pauseMedia: true, isIsolated: true },
       iOS: { allowOverScroll: false, viewStyle: 2 },
     });
   });
