@@ -1,8 +1,11 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { DateTime } from 'luxon';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import SparkMD5 from 'spark-md5';
 import { BASE_URL, SSO_HOSTS } from '../../constants/settings';
+import { DateFormats } from '../../constants/app-constants';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { WINDOW } from '../../platform/window/window.port';
@@ -29,8 +32,8 @@ export interface SsoLinkHost {
   showAlert(title: string, text: string): void;
 }
 
-// The app's "MM/DD/YYYY" in luxon's tokens.
-const TOKEN_DATE_FORMAT = 'MM/dd/yyyy';
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** The MD5 digest of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
@@ -51,9 +54,14 @@ export function ssoToken(consultantId: unknown, key: unknown, timeZone: unknown)
   const id = asText(consultantId);
   const secret = asText(key);
   if (!id || !secret || typeof timeZone !== 'string' || !timeZone) return undefined;
-  const today = DateTime.now().setZone(timeZone);
-  if (!today.isValid) return undefined;
-  return btoa(md5Hex(id + secret + today.toFormat(TOKEN_DATE_FORMAT)));
+  let today: string;
+  try {
+    today = dayjs().tz(timeZone).format(DateFormats.DATEFORMAT);
+  } catch {
+    // An unknown zone name.
+    return undefined;
+  }
+  return btoa(md5Hex(id + secret + today));
 }
 
 /** The link with the parameters added before any fragment; no value for an empty link. */
