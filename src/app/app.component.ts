@@ -271,10 +271,7 @@ export class AppComponent implements OnInit, OnDestroy {
       return;
     }
     if (entry.isExternal) {
-      const util = this.utilProvider as unknown as {
-        inAppBrowserLinksThroughSSO?: (url: string, closeEvent: string, system: boolean) => void;
-      };
-      util.inAppBrowserLinksThroughSSO?.(info.url ?? '', 'appPage:onBrowserClosed', false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
       return;
     }
     if (info.pageName) void this.nav.setRoot(info.pageName, info.info ?? {});
