@@ -67,6 +67,7 @@ class FakeUtil {
   readonly provisionObservable = this.provisionBehavior.asObservable();
   isFromLogin = false;
   exitAlert = false;
+  isInAppBrowserOpened = false;
   appName?: string;
   isNetworkErrorDialogShow: boolean | string = true;
   provisionReply: () => Observable<Provision> = () => of(structuredClone(PROVISION));
@@ -74,7 +75,9 @@ class FakeUtil {
   exitFromApp = vi.fn(() => (this.exitAlert = true));
   setDefaultTranslations = vi.fn();
   clearLanguageInterval = vi.fn();
-  inAppBrowserLinksThroughSSO = vi.fn();
+  /** Opens a browser unless told that no token can be made. */
+  browserOpens = true;
+  inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
   getProvisionDetails = vi.fn(() => this.provisionReply());
   getLatestUserDetails = vi.fn(() => of({ user: { ...USER, alias_name: 'Fresh Name' } }));
 }
@@ -350,6 +353,13 @@ describe('AppComponent', () => {
       TestBed.inject(Events).publish('appPage:onBrowserClosed');
       app.openPage(backOffice);
       expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(2);
+    });
+
+    it('frees the menu at once when no browser could open (no single-sign-on token)', async () => {
+      const app = await start({ restore: true });
+      util.browserOpens = false;
+      app.openPage(link('backOffice', { isExternal: true, component: null, url: 'https://bo.example/' }));
+      expect(app.isOpened).toBe(false);
     });
 
     it('signs out from the logout entry with the menu free again', async () => {

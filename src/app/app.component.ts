@@ -272,6 +272,8 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     if (entry.isExternal) {
       this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
+      // Nothing opened (no token could be made, or no link): no close event will come to free the menu.
+      if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;
     }
     if (info.pageName) void this.nav.setRoot(info.pageName, info.info ?? {});
