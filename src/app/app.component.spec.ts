@@ -1,11 +1,480 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
+import { PLATFORM } from './platform/platform/platform.port';
+import { FakePlatform } from './platform/platform/platform.fake';
+import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
+import { FakeKeyValueStorage } from './platform/storage/storage.fake';
+import { provideFakePlatform } from './platform/testing';
+import { User } from './services/auth/auth.records';
+import { AuthProvider } from './services/auth/auth.provider';
+import { InternetProvider } from './services/internet/internet.provider';
+import { Events } from './services/navigation/events';
+import { FakeNavProvider } from './services/navigation/nav.fake';
+import { NavProvider } from './services/navigation/nav.provider';
+import { PagesProvider } from './services/pages/pages.provider';
+import { PushSetupService } from './services/push/push-setup.service';
+import { PagesLists, QuickLink } from './services/pages/pages.records';
+import { UtilProvider } from './services/util/util.provider';
+import { Provision } from './services/util/util.records';
+
+const USER: User = {
+  username: 'demo',
+  authentication_token: 'tok',
+  alias_name: 'Dana Demo',
+  display_rank: 'Gold',
+  display_email: 'demo@example.com',
+  consultant_id: '100234',
+  enrollment: { id: 1 },
+};
+const PROVISION: Provision = {
+  provision: { app: {} },
+  sso: { time_zone: 'America/New_York', authentication_key: 'sso-secret' },
+  mobile: { phone_contact_group_id: 42 },
+  languages_opted: true,
+};
+
+class FakeAuth {
+  user?: User;
+  isLoggedIn = false;
+  readonly isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
+  stored?: User;
+  restore = false;
+  saveUser = vi.fn();
+  logout = vi.fn((_user?: User) => {
+    if (!this.isLoggedIn) return;
+    this.isLoggedIn = false;
+    this.isLoggedIn$.next(false);
+  });
+  loadUser(): Promise<void> {
+    if (this.restore) this.signIn();
+    return Promise.resolve();
+  }
+  signIn(user: User = USER): void {
+    this.user = user;
+    this.isLoggedIn = true;
+    this.isLoggedIn$.next(true);
+  }
+}
+
+class FakeUtil {
+  user?: User;
+  provision?: Provision;
+  readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
+  readonly provisionObservable = this.provisionBehavior.asObservable();
+  isFromLogin = false;
+  exitAlert = false;
+  isInAppBrowserOpened = false;
+  appName?: string;
+  isNetworkErrorDialogShow: boolean | string = true;
+  provisionReply: () => Observable<Provision> = () => of(structuredClone(PROVISION));
+  hideLoader = vi.fn();
+  exitFromApp = vi.fn(() => (this.exitAlert = true));
+  setDefaultTranslations = vi.fn();
+  clearLanguageInterval = vi.fn();
+  /** Opens a browser unless told that no token can be made. */
+  browserOpens = true;
+  inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
+  getProvisionDetails = vi.fn(() => this.provisionReply());
+  getLatestUserDetails = vi.fn(() => of({ user: { ...USER, alias_name: 'Fresh Name' } }));
+}
+
+class FakePages {
+  readonly pagesBehavior = new BehaviorSubject<PagesLists | null>(null);
+  readonly pagesObservable = this.pagesBehavior.asObservable();
+  initProvision = vi.fn();
+  getPageInfo = vi.fn((entry: QuickLink) => ({
+    pageName: entry.component,
+    url: entry.url,
+    info: { from: 'menu' },
+  }));
+}
+
+function link(title: string, extra: Partial<QuickLink> = {}): QuickLink {
+  return {
+    order: 1,
+    title,
+    isExternal: false,
+    translationTitle: null,
+    component: 'HomePage',
+    url: null,
+    imageSrc: null,
+    iconSrc: '',
+    disabled: false,
+    child: null,
+    ...extra,
+  };
+}
 
 describe('AppComponent', () => {
-  it('renders', async () => {
-    await TestBed.configureTestingModule({ declarations: [AppComponent] }).compileComponents();
-    const f = TestBed.createComponent(AppComponent);
-    f.detectChanges();
-    expect(f.nativeElement.textContent).toContain('Orvanta');
+  let auth: FakeAuth;
+  let util: FakeUtil;
+  let nav: FakeNavProvider;
+  let pages: FakePages;
+  let platform: FakePlatform;
+  let internet: { netState: Subject<boolean>; hide: () => void; loadLocalData: ReturnType<typeof vi.fn> };
+  let push: {
+    intailizingPushnotification: ReturnType<typeof vi.fn>;
+    checkForAppUpdate: ReturnType<typeof vi.fn>;
+  };
+  let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
+
+  async function start(options: { restore?: boolean; platforms?: FakePlatform } = {}): Promise<AppComponent> {
+    auth.restore = !!options.restore;
+    if (options.platforms) platform = options.platforms;
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      imports: [TranslatePipe],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        provideTranslateService(),
+        provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
+        { provide: AuthProvider, useValue: auth },
+        { provide: UtilProvider, useValue: util },
+        { provide: NavProvider, useValue: nav },
+        { provide: PagesProvider, useValue: pages },
+        { provide: InternetProvider, useValue: internet },
+        { provide: PushSetupService, useValue: push },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    auth = new FakeAuth();
+    util = new FakeUtil();
+    nav = new FakeNavProvider();
+    pages = new FakePages();
+    platform = new FakePlatform('desktop');
+    alerts = [];
+    push = { intailizingPushnotification: vi.fn(async () => undefined), checkForAppUpdate: vi.fn() };
+    internet = {
+      netState: new Subject<boolean>(),
+      hide: vi.fn(),
+      loadLocalData: vi.fn(() => of({ HELLO: 'offline' })),
+    };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('first start without a session: the sign-in page in the signed-out texts; splash gone after 3000 ms', async () => {
+    const app = await start();
+    expect(nav.lastRoot()).toBe('LoginPage');
+    expect(util.setDefaultTranslations).toHaveBeenLastCalledWith(false, true);
+    expect(util.getProvisionDetails).not.toHaveBeenCalled();
+    expect(util.isNetworkErrorDialogShow).toBe('1');
+    expect(app.showSplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(app.showSplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.showSplash).toBe(false);
+  });
+
+  it('restored start: provision, then the account refresh is saved, then the home page', async () => {
+    await start({ restore: true });
+    expect(util.getProvisionDetails).toHaveBeenCalledTimes(1);
+    expect(pages.initProvision).toHaveBeenCalled();
+    expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
+    expect(auth.saveUser).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
+    expect(util.user?.alias_name).toBe('Fresh Name');
+    expect(util.setDefaultTranslations).toHaveBeenLastCalledWith(false, false);
+    expect(nav.lastRoot()).toBe('HomePage');
+  });
+
+  it('a fresh sign-in skips the account refresh and closes the sign-in loader on the provision', async () => {
+    await start();
+    util.isFromLogin = true;
+    util.hideLoader.mockClear();
+    auth.signIn();
+    expect(util.getProvisionDetails).toHaveBeenCalledTimes(1);
+    expect(util.getLatestUserDetails).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(nav.lastRoot()).toBe('HomePage');
+  });
+
+  it('keeps the held provision: straight to the home page and push set-up, without a request', async () => {
+    util.provision = PROVISION;
+    await start({ restore: true });
+    expect(util.getProvisionDetails).not.toHaveBeenCalled();
+    expect(nav.lastRoot()).toBe('HomePage');
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets up push 4500 ms after the home page, and routes with the root sign-in state', async () => {
+    await start({ restore: true });
+    expect(nav.lastRoot()).toBe('HomePage');
+    await vi.advanceTimersByTimeAsync(4499);
+    expect(push.intailizingPushnotification).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+    const isSignedIn = push.intailizingPushnotification.mock.calls[0][0] as () => boolean;
+    expect(isSignedIn()).toBe(true);
+    auth.logout();
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it('first run without a training language: the picker over the current page, home and push when it closes', async () => {
+    util.provisionReply = () =>
+      of({
+        ...structuredClone(PROVISION),
+        languages_opted: undefined,
+        global_languages: [{ id: 1, language: 'English' }],
+      });
+    await start({ restore: true });
+    expect(nav.modals.map((m) => [m.name, m.params, m.options.backdropDismiss])).toEqual([
+      ['UserTrainingLanguagesPage', { from: 'appComponent' }, false],
+    ]);
+    expect(nav.roots.some((r) => r.name === 'HomePage')).toBe(false);
+    nav.modals[0].close(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.lastRoot()).toBe('HomePage');
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', new FakePlatform('android', 'hybrid'), 1],
+    ['a browser', new FakePlatform('desktop'), 0],
+  ])('checks the stores for a newer version on %s', async (_name, platforms, calls) => {
+    await start({ platforms });
+    expect(push.checkForAppUpdate).toHaveBeenCalledTimes(calls);
+    if (calls) expect(push.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
+  });
+
+  describe('provision handler', () => {
+    it.each([
+      ['a full provision', PROVISION, true],
+      ['the contact export switched off', { ...PROVISION, disable_contact_importer_job: true }, false],
+      ['no provision part', { sso: PROVISION.sso }, false],
+    ])('%s', async (_name, provision, stores) => {
+      util.provisionReply = () => of(structuredClone(provision) as Provision);
+      await start({ restore: true });
+      const storage = TestBed.inject(KEY_VALUE_STORAGE) as FakeKeyValueStorage;
+      if (!stores) {
+        expect(storage.getItem('provision')).toBeNull();
+        expect(storage.getItem('ContactsSortBasedOnCategoryId')).toBeNull();
+        return;
+      }
+      expect(storage.getItem('ContactsSortBasedOnCategoryId')).toBe('42');
+      const stored = JSON.parse(storage.getItem('provision') ?? '{}');
+      expect(stored.sso).toEqual({ time_zone: 'America/New_York' });
+      // The record in memory keeps its key for the single-sign-on links.
+      expect(util.provision?.sso?.authentication_key).toBe('sso-secret');
+    });
+
+    it('subscribes once per run, whatever the number of sign-ins', async () => {
+      const app = await start({ restore: true });
+      const handler = vi.spyOn(app as unknown as { onProvision: () => void }, 'onProvision');
+      util.provision = undefined;
+      auth.logout();
+      auth.signIn();
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a failed provision load offers to try again; a 401 that ended the session does not', async () => {
+    let fail = true;
+    util.provisionReply = () =>
+      fail ? throwError(() => ({ status: 500, error: { message: 'Boom' } })) : of(PROVISION);
+    await start({ restore: true });
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].message).toBe('Boom');
+    fail = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
+
+    alerts = [];
+    auth.isLoggedIn = false;
+    util.provision = undefined;
+    fail = true;
+    auth.isLoggedIn$.next(true);
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('every sign-out stops the text sync and shows the sign-in page', async () => {
+    await start({ restore: true });
+    util.clearLanguageInterval.mockClear();
+    auth.logout();
+    expect(util.clearLanguageInterval).toHaveBeenCalledTimes(1);
+    expect(nav.lastRoot()).toBe('LoginPage');
+    expect(util.setDefaultTranslations).toHaveBeenLastCalledWith(false, true);
+  });
+
+  describe('side menu', () => {
+    it('ignores a second tap on an app entry for 2000 ms', async () => {
+      const app = await start({ restore: true });
+      const calendar = link('calendar', { component: 'CalendarPage' });
+      app.openPage(calendar);
+      app.openPage(calendar);
+      expect(nav.roots.filter((r) => r.name === 'CalendarPage')).toEqual([
+        { name: 'CalendarPage', params: { from: 'menu' } },
+      ]);
+      await vi.advanceTimersByTimeAsync(2000);
+      app.openPage(calendar);
+      expect(nav.roots.filter((r) => r.name === 'CalendarPage')).toHaveLength(2);
+    });
+
+    it('does nothing for a disabled entry', async () => {
+      const app = await start({ restore: true });
+      app.openPage(link('signUpAFriend', { disabled: true, isExternal: true }));
+      expect(pages.getPageInfo).not.toHaveBeenCalled();
+      expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+    });
+
+    it('holds a web entry until the browser reports back', async () => {
+      const app = await start({ restore: true });
+      const backOffice = link('backOffice', {
+        isExternal: true,
+        component: null,
+        url: 'https://bo.example/',
+      });
+      app.openPage(backOffice);
+      await vi.advanceTimersByTimeAsync(5000);
+      app.openPage(backOffice);
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(1);
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+        'https://bo.example/',
+        'appPage:onBrowserClosed',
+        false,
+      );
+      TestBed.inject(Events).publish('appPage:onBrowserClosed');
+      app.openPage(backOffice);
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(2);
+    });
+
+    it('frees the menu at once when no browser could open (no single-sign-on token)', async () => {
+      const app = await start({ restore: true });
+      util.browserOpens = false;
+      app.openPage(link('backOffice', { isExternal: true, component: null, url: 'https://bo.example/' }));
+      expect(app.isOpened).toBe(false);
+    });
+
+    it('signs out from the logout entry with the menu free again', async () => {
+      const app = await start({ restore: true });
+      app.openPage(link('logout', { isExternal: null, component: null }));
+      expect(auth.logout).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
+      expect(util.provision).toBeUndefined();
+      expect(nav.lastRoot()).toBe('LoginPage');
+      expect(app.isOpened).toBe(false);
+    });
+
+    it('lists the pages stream and shows the header only for an enrolled user', async () => {
+      auth.restore = true;
+      const app = await start({ restore: true });
+      pages.pagesBehavior.next({ homePages: [], tabPages: [], sideMenuPages: [link('home')] });
+      const fixture = TestBed.createComponent(AppComponent);
+      fixture.componentInstance.user = USER;
+      fixture.detectChanges();
+      const header = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="menu-header"]');
+      expect(header?.textContent).toContain('Dana Demo');
+      expect(header?.textContent).toContain('ID# 100234');
+      fixture.componentInstance.user = { ...USER, enrollment: undefined };
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="menu-header"]')).toBeNull();
+      expect(app.pages?.map((p) => p.title)).toEqual(['home']);
+    });
+
+    it('takes the refreshed user when the settings say so', async () => {
+      const app = await start({ restore: true });
+      util.user = { ...USER, alias_name: 'New' };
+      TestBed.inject(Events).publish('Update_userinfo');
+      expect(app.user?.alias_name).toBe('New');
+    });
+  });
+
+  describe('hardware back button', () => {
+    it.each([
+      ['CategoryPage', 'CategoryListPage'],
+      ['ContactPage', 'ContactManagerPage'],
+      ['ContactListPage', 'ContactManagerPage'],
+      ['ContactManagerPage', 'HomePage'],
+    ])('signed in on %s leads to %s', async (active, expected) => {
+      const app = await start({ restore: true, platforms: new FakePlatform('android', 'hybrid') });
+      nav.active = active;
+      await app.onBackButton();
+      expect(nav.lastRoot()).toBe(expected);
+      expect(util.exitFromApp).not.toHaveBeenCalled();
+    });
+
+    it('closes an open menu, then goes back, then asks the exit question', async () => {
+      const app = await start({ restore: true, platforms: new FakePlatform('android', 'hybrid') });
+      nav.active = 'HomePage';
+      nav.menuOpen = true;
+      nav.pushed = 1;
+      await app.onBackButton();
+      expect(nav.menuOpen).toBe(false);
+      expect(nav.pushed).toBe(1);
+      await app.onBackButton();
+      expect(nav.pushed).toBe(0);
+      expect(util.exitFromApp).not.toHaveBeenCalled();
+      await app.onBackButton();
+      expect(util.exitFromApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes an open popover and asks the exit question in the same press; a press on the question only closes it', async () => {
+      const app = await start({ restore: true, platforms: new FakePlatform('android', 'hybrid') });
+      nav.active = 'MarketingLibraryPage';
+      nav.openOverlays = 1;
+      await app.onBackButton();
+      expect(nav.overlaysDismissedOnBack).toBe(1);
+      expect(util.exitFromApp).toHaveBeenCalledTimes(1);
+      nav.openOverlays = 1;
+      await app.onBackButton();
+      expect(util.exitFromApp).toHaveBeenCalledTimes(1);
+      expect(util.hideLoader).toHaveBeenCalled();
+    });
+
+    it('signed out: the forgotten-password page leads to the sign-in page, others ask to exit', async () => {
+      const app = await start({ platforms: new FakePlatform('android', 'hybrid') });
+      nav.active = 'ForgotPage';
+      await app.onBackButton();
+      expect(nav.lastRoot()).toBe('LoginPage');
+      nav.active = 'LoginPage';
+      await app.onBackButton();
+      expect(util.exitFromApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('is registered only in the phone shell', async () => {
+      const desktop = new FakePlatform('desktop');
+      await start({ platforms: desktop });
+      expect(desktop.backHandler).toBeUndefined();
+    });
+  });
+
+  it('loads the own texts of the current language whenever the offline banner shows', async () => {
+    await start();
+    const translate = TestBed.inject(TranslateService);
+    await new Promise<void>((resolve) =>
+      translate.use('market=Global&lang=en&').subscribe({ complete: resolve, error: () => resolve() }),
+    );
+    internet.netState.next(true);
+    expect(internet.loadLocalData).toHaveBeenCalledWith('market=Global&lang=en&');
+    expect(translate.instant('HELLO')).toBe('offline');
+    internet.netState.next(false);
+    expect(internet.loadLocalData).toHaveBeenCalledTimes(1);
+  });
+
+  it('resuming re-selects the texts only while signed in', async () => {
+    await start();
+    util.setDefaultTranslations.mockClear();
+    platform.resume$.next();
+    expect(util.setDefaultTranslations).not.toHaveBeenCalled();
+    auth.signIn();
+    util.setDefaultTranslations.mockClear();
+    platform.resume$.next();
+    expect(util.setDefaultTranslations).toHaveBeenCalledWith(false, false);
   });
 });

@@ -3,12 +3,18 @@ import { Capacitor } from '@capacitor/core';
 import { PhoneAnalyticsBridge } from './analytics-bridge/analytics-bridge.phone';
 import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
 import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
+import { PhoneBadge } from './badge/badge.phone';
+import { BADGE } from './badge/badge.port';
+import { WebBadge } from './badge/badge.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
+import { PhoneInAppBrowser } from './in-app-browser/in-app-browser.phone';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
 import { PhoneKeyboard } from './keyboard/keyboard.phone';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -21,6 +27,9 @@ import { WebPermissions } from './permissions/permissions.web';
 import { PhonePlatform } from './platform/platform.phone';
 import { PLATFORM } from './platform/platform.port';
 import { WebPlatform } from './platform/platform.web';
+import { PhonePushNotifications } from './push-notifications/push-notifications.phone';
+import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
+import { WebPushNotifications } from './push-notifications/push-notifications.web';
 import { PhoneSecureStorage } from './secure-storage/secure-storage.phone';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
@@ -60,5 +69,8 @@ export function providePlatform(): Provider[] {
     pick(ANALYTICS_BRIDGE, PhoneAnalyticsBridge, WebAnalyticsBridge),
     pick(PERMISSIONS, PhonePermissions, WebPermissions),
     pick(WINDOW, PhoneWindow, WebWindow),
+    pick(IN_APP_BROWSER, PhoneInAppBrowser, WebInAppBrowser),
+    pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
+    pick(BADGE, PhoneBadge, WebBadge),
   ];
 }

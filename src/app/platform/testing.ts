@@ -3,8 +3,12 @@ import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
 import { FakeAnalyticsBridge } from './analytics-bridge/analytics-bridge.fake';
 import { APP_INFO } from './app-info/app-info.port';
 import { FakeAppInfo } from './app-info/app-info.fake';
+import { BADGE } from './badge/badge.port';
+import { FakeBadge } from './badge/badge.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -13,6 +17,8 @@ import { PERMISSIONS } from './permissions/permissions.port';
 import { FakePermissions } from './permissions/permissions.fake';
 import { PLATFORM } from './platform/platform.port';
 import { FakePlatform } from './platform/platform.fake';
+import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
+import { FakePushNotifications } from './push-notifications/push-notifications.fake';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { FakeSecureStorage } from './secure-storage/secure-storage.fake';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -39,6 +45,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: ANALYTICS_BRIDGE, useValue: new FakeAnalyticsBridge() },
     { provide: PERMISSIONS, useValue: new FakePermissions() },
     { provide: WINDOW, useValue: new FakeWindow() },
+    { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+    { provide: PUSH_NOTIFICATIONS, useValue: new FakePushNotifications() },
+    { provide: BADGE, useValue: new FakeBadge() },
     ...overrides,
   ];
 }
