@@ -343,11 +343,9 @@ describe('HomePage', () => {
 
     it('opens a banner link in the in-app browser; a banner without a link does nothing', () => {
       load();
-      http
-        .expectOne(NEWS)
-        .flush({
-          company_news: [{ banner_url: '/a.png', redirect_url: '/news/1' }, { banner_url: '/b.png' }],
-        });
+      http.expectOne(NEWS).flush({
+        company_news: [{ banner_url: '/a.png', redirect_url: '/news/1' }, { banner_url: '/b.png' }],
+      });
       const [withLink, withoutLink] = all('banner');
       withoutLink.click();
       expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();

@@ -32,11 +32,6 @@ import {
 export const HOME_BROWSER_CLOSED = 'homePage:onBrowserClosed';
 export const NETWORK_AVAILABLE = 'network:avilable';
 
-/** The single-sign-on opener of the utility service. */
-interface SsoOpener {
-  inAppBrowserLinksThroughSSO(url: string, closeEvent: string, useSystemBrowser: boolean): void;
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -238,11 +233,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private openLink(url: string, useSystemBrowser: boolean): void {
-    (this.utilProvider as unknown as SsoOpener).inAppBrowserLinksThroughSSO(
-      url,
-      HOME_BROWSER_CLOSED,
-      useSystemBrowser,
-    );
+    this.utilProvider.inAppBrowserLinksThroughSSO(url, HOME_BROWSER_CLOSED, useSystemBrowser);
   }
 
   private applyProvision(): void {
