@@ -40,6 +40,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   app.get('/healthz', async () => ({ ok: true }));
   await app.register(sessionRoutes(state), { prefix: settings.basePath });
   await app.register(homeRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(import('./routes/interrupts.js'), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
