@@ -16,6 +16,7 @@ import { Events } from './services/navigation/events';
 import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
+import { PushSetupService } from './services/push/push-setup.service';
 import { PagesLists, QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
@@ -66,6 +67,7 @@ class FakeUtil {
   readonly provisionObservable = this.provisionBehavior.asObservable();
   isFromLogin = false;
   exitAlert = false;
+  isInAppBrowserOpened = false;
   appName?: string;
   isNetworkErrorDialogShow: boolean | string = true;
   provisionReply: () => Observable<Provision> = () => of(structuredClone(PROVISION));
@@ -73,7 +75,9 @@ class FakeUtil {
   exitFromApp = vi.fn(() => (this.exitAlert = true));
   setDefaultTranslations = vi.fn();
   clearLanguageInterval = vi.fn();
-  inAppBrowserLinksThroughSSO = vi.fn();
+  /** Opens a browser unless told that no token can be made. */
+  browserOpens = true;
+  inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
   getProvisionDetails = vi.fn(() => this.provisionReply());
   getLatestUserDetails = vi.fn(() => of({ user: { ...USER, alias_name: 'Fresh Name' } }));
 }
@@ -112,6 +116,10 @@ describe('AppComponent', () => {
   let pages: FakePages;
   let platform: FakePlatform;
   let internet: { netState: Subject<boolean>; hide: () => void; loadLocalData: ReturnType<typeof vi.fn> };
+  let push: {
+    intailizingPushnotification: ReturnType<typeof vi.fn>;
+    checkForAppUpdate: ReturnType<typeof vi.fn>;
+  };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
   async function start(options: { restore?: boolean; platforms?: FakePlatform } = {}): Promise<AppComponent> {
@@ -129,6 +137,7 @@ describe('AppComponent', () => {
         { provide: NavProvider, useValue: nav },
         { provide: PagesProvider, useValue: pages },
         { provide: InternetProvider, useValue: internet },
+        { provide: PushSetupService, useValue: push },
         {
           provide: AlertController,
           useValue: {
@@ -152,6 +161,7 @@ describe('AppComponent', () => {
     pages = new FakePages();
     platform = new FakePlatform('desktop');
     alerts = [];
+    push = { intailizingPushnotification: vi.fn(async () => undefined), checkForAppUpdate: vi.fn() };
     internet = {
       netState: new Subject<boolean>(),
       hide: vi.fn(),
@@ -196,11 +206,52 @@ describe('AppComponent', () => {
     expect(nav.lastRoot()).toBe('HomePage');
   });
 
-  it('keeps the held provision: straight to the home page without a request', async () => {
+  it('keeps the held provision: straight to the home page and push set-up, without a request', async () => {
     util.provision = PROVISION;
     await start({ restore: true });
     expect(util.getProvisionDetails).not.toHaveBeenCalled();
     expect(nav.lastRoot()).toBe('HomePage');
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets up push 4500 ms after the home page, and routes with the root sign-in state', async () => {
+    await start({ restore: true });
+    expect(nav.lastRoot()).toBe('HomePage');
+    await vi.advanceTimersByTimeAsync(4499);
+    expect(push.intailizingPushnotification).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+    const isSignedIn = push.intailizingPushnotification.mock.calls[0][0] as () => boolean;
+    expect(isSignedIn()).toBe(true);
+    auth.logout();
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it('first run without a training language: the picker over the current page, home and push when it closes', async () => {
+    util.provisionReply = () =>
+      of({
+        ...structuredClone(PROVISION),
+        languages_opted: undefined,
+        global_languages: [{ id: 1, language: 'English' }],
+      });
+    await start({ restore: true });
+    expect(nav.modals.map((m) => [m.name, m.params, m.options.backdropDismiss])).toEqual([
+      ['UserTrainingLanguagesPage', { from: 'appComponent' }, false],
+    ]);
+    expect(nav.roots.some((r) => r.name === 'HomePage')).toBe(false);
+    nav.modals[0].close(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.lastRoot()).toBe('HomePage');
+    expect(push.intailizingPushnotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', new FakePlatform('android', 'hybrid'), 1],
+    ['a browser', new FakePlatform('desktop'), 0],
+  ])('checks the stores for a newer version on %s', async (_name, platforms, calls) => {
+    await start({ platforms });
+    expect(push.checkForAppUpdate).toHaveBeenCalledTimes(calls);
+    if (calls) expect(push.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
   });
 
   describe('provision handler', () => {
@@ -302,6 +353,13 @@ describe('AppComponent', () => {
       TestBed.inject(Events).publish('appPage:onBrowserClosed');
       app.openPage(backOffice);
       expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(2);
+    });
+
+    it('frees the menu at once when no browser could open (no single-sign-on token)', async () => {
+      const app = await start({ restore: true });
+      util.browserOpens = false;
+      app.openPage(link('backOffice', { isExternal: true, component: null, url: 'https://bo.example/' }));
+      expect(app.isOpened).toBe(false);
     });
 
     it('signs out from the logout entry with the menu free again', async () => {

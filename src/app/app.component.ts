@@ -15,6 +15,7 @@ import { InternetProvider } from './services/internet/internet.provider';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
+import { PushSetupService } from './services/push/push-setup.service';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
@@ -22,6 +23,7 @@ import { Provision } from './services/util/util.records';
 const SPLASH_MS = 3000;
 const MENU_GUARD_MS = 2000;
 const STATUS_BAR_COLOR = '#0076ce';
+const PUSH_SETUP_DELAY_MS = 4500;
 
 @Component({
   selector: 'app-root',
@@ -51,6 +53,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly alertCtrl = inject(AlertController);
+  private readonly pushSetup = inject(PushSetupService);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
@@ -120,7 +123,10 @@ export class AppComponent implements OnInit, OnDestroy {
     );
     if (this.platform.is('ios') || this.platform.is('android')) {
       this.appInfo.getVersionNumber().then(
-        (version) => (this.appV = version),
+        (version) => {
+          this.appV = version;
+          this.checkForAppUpdate();
+        },
         () => undefined,
       );
       this.appInfo.getAppName().then(
@@ -168,6 +174,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private initOtherInformation(): void {
     if (this.utilProvider.provision) {
       void this.nav.setRoot('HomePage');
+      this.intailizingPushnotification();
       return;
     }
     this.utilProvider.getProvisionDetails().subscribe({
@@ -178,10 +185,32 @@ export class AppComponent implements OnInit, OnDestroy {
         this.utilProvider.hideLoader();
         if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
         this.utilProvider.setDefaultTranslations(false, false);
-        void this.nav.setRoot('HomePage');
+        if (!provision.languages_opted && provision.global_languages?.length) {
+          void this.openTrainingLanguagePicker();
+        } else {
+          void this.nav.setRoot('HomePage');
+          setTimeout(() => this.intailizingPushnotification(), PUSH_SETUP_DELAY_MS);
+        }
       },
       error: (error: { status?: number; error?: { message?: string } }) => this.provisionFailed(error),
     });
+  }
+
+  /** First run: the training language must be chosen before the home page. */
+  private async openTrainingLanguagePicker(): Promise<void> {
+    const picker = await this.nav.openModal('UserTrainingLanguagesPage', { from: 'appComponent' });
+    if (!picker) return;
+    await picker.onWillDismiss();
+    void this.nav.setRoot('HomePage');
+    this.intailizingPushnotification();
+  }
+
+  intailizingPushnotification(): void {
+    void this.pushSetup.intailizingPushnotification(() => this.isUserLoggedIn === true);
+  }
+
+  checkForAppUpdate(): void {
+    if (this.appV) this.pushSetup.checkForAppUpdate(this.appV);
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
@@ -242,10 +271,9 @@ export class AppComponent implements OnInit, OnDestroy {
       return;
     }
     if (entry.isExternal) {
-      const util = this.utilProvider as unknown as {
-        inAppBrowserLinksThroughSSO?: (url: string, closeEvent: string, system: boolean) => void;
-      };
-      util.inAppBrowserLinksThroughSSO?.(info.url ?? '', 'appPage:onBrowserClosed', false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
+      // Nothing opened (no token could be made, or no link): no close event will come to free the menu.
+      if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;
     }
     if (info.pageName) void this.nav.setRoot(info.pageName, info.info ?? {});

@@ -19,8 +19,6 @@ import { AppErrorHandler } from './app-error-handler';
 import { AppComponent } from './app.component';
 import { APP_PAGES } from './app.pages';
 import { ComponentsModule } from './components/components.module';
-import { DirectivesModule } from './directives/directives.module';
-import { PipesModule } from './pipes/pipes.module';
 import { providePlatform } from './platform/provide-platform';
 import { InterceptorModule } from './services/interceptor/interceptor.module';
 import { PAGE_REGISTRY, routesFor } from './services/navigation/page-registry';
@@ -32,9 +30,8 @@ import { CmsTranslationLoader } from './services/util/util.translation-loader';
     BrowserModule,
     RouterModule.forRoot(routesFor(APP_PAGES)),
     InterceptorModule,
-    PipesModule,
+    // The pipes and directives load with the pages that use them (they bring the HTML cleaner and forms).
     ComponentsModule,
-    DirectivesModule,
     TranslatePipe,
     IonApp,
     IonMenu,

@@ -12,6 +12,9 @@ import { WebAppInfo } from './app-info/app-info.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
+import { PhoneInAppBrowser } from './in-app-browser/in-app-browser.phone';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
 import { PhoneKeyboard } from './keyboard/keyboard.phone';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -66,6 +69,7 @@ export function providePlatform(): Provider[] {
     pick(ANALYTICS_BRIDGE, PhoneAnalyticsBridge, WebAnalyticsBridge),
     pick(PERMISSIONS, PhonePermissions, WebPermissions),
     pick(WINDOW, PhoneWindow, WebWindow),
+    pick(IN_APP_BROWSER, PhoneInAppBrowser, WebInAppBrowser),
     pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
     pick(BADGE, PhoneBadge, WebBadge),
   ];

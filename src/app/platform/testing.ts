@@ -7,6 +7,8 @@ import { BADGE } from './badge/badge.port';
 import { FakeBadge } from './badge/badge.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
+import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -43,6 +45,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: ANALYTICS_BRIDGE, useValue: new FakeAnalyticsBridge() },
     { provide: PERMISSIONS, useValue: new FakePermissions() },
     { provide: WINDOW, useValue: new FakeWindow() },
+    { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     { provide: PUSH_NOTIFICATIONS, useValue: new FakePushNotifications() },
     { provide: BADGE, useValue: new FakeBadge() },
     ...overrides,

@@ -4,6 +4,7 @@ import { User } from '../auth/auth.records';
 import { InternetProvider } from '../internet/internet.provider';
 import { UtilAccountRequests } from './util.account';
 import { UtilConnectionWatch } from './util.connection';
+import { SsoLinks, addParameterToURL } from './sso-links';
 import { UtilFeedback } from './util.feedback';
 import * as helpers from './util.helpers';
 import {
@@ -29,6 +30,7 @@ export class UtilProvider {
   private readonly texts = inject(UtilTexts);
   private readonly connection = inject(UtilConnectionWatch);
   private readonly internet = inject(InternetProvider);
+  private readonly ssoLinks = inject(SsoLinks);
 
   /** The signed-in user; kept after sign-out until the next sign-in. */
   user?: User;
@@ -105,6 +107,32 @@ export class UtilProvider {
   }
   checkVideoType(extension: string | null | undefined): boolean {
     return helpers.checkVideoType(extension);
+  }
+
+  // Single-sign-on links
+
+  /** Opens a web page, signed in on the back office; `closeEvent` follows its loads and its close. */
+  inAppBrowserLinksThroughSSO(
+    link: string | null | undefined,
+    closeEvent?: string,
+    useSystemBrowser = false,
+  ): void {
+    this.ssoLinks.inAppBrowserLinksThroughSSO(this, link, closeEvent, useSystemBrowser);
+  }
+  getSSOUserHashToken(): string | undefined {
+    return this.ssoLinks.getSSOUserHashToken(this);
+  }
+  addParameterToURL(link: string | null | undefined, params: string): string | undefined {
+    return addParameterToURL(link, params);
+  }
+  handleInAppBrowserLinks(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
+    this.ssoLinks.handleInAppBrowserLinks(this, fullLink, closeEvent, useSystemBrowser);
+  }
+  openLinksInNativeView(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
+    this.ssoLinks.openLinksInNativeView(this, fullLink, closeEvent, useSystemBrowser);
+  }
+  resetInappEvents(closeEvent?: string): void {
+    this.ssoLinks.resetInappEvents(this, closeEvent);
   }
 
   // Account requests

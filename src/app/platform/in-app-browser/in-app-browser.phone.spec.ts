@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { InAppBrowser } from '@capacitor/inappbrowser';
+import { BrowserEvent } from './in-app-browser.port';
+import { PhoneInAppBrowser } from './in-app-browser.phone';
+
+vi.mock('@capacitor/inappbrowser', () => ({
+  InAppBrowser: { addListener: vi.fn(), openInWebView: vi.fn(), openInExternalBrowser: vi.fn() },
+  DefaultWebViewOptions: { clearCache: true },
+  DefaultAndroidWebViewOptions: { isIsolated: true },
+  DefaultiOSWebViewOptions: { allowsBackForwardNavigationGestures: true },
+  ToolbarPosition: { TOP: 0, BOTTOM: 1 },
+  iOSViewStyle: { PAGE_SHEET: 0, FORM_SHEET: 1, FULL_SCREEN: 2 },
+}));
+
+const plugin = vi.mocked(InAppBrowser);
+
+describe('PhoneInAppBrowser', () => {
+  const listeners = new Map<string, () => void>();
+  let removed: string[];
+
+  beforeEach(() => {
+    vi.resetAllMocks();
+    listeners.clear();
+    removed = [];
+    plugin.addListener.mockImplementation(((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void removed.push(event)) });
+    }) as never);
+    plugin.openInWebView.mockResolvedValue();
+    plugin.openInExternalBrowser.mockResolvedValue();
+  });
+
+  const open = (target: '_blank' | '_system') => {
+    const subject = TestBed.runInInjectionContext(() => new PhoneInAppBrowser());
+    const seen: (BrowserEvent | 'done' | 'failed')[] = [];
+    subject.open('https://bo.example/x', target).subscribe({
+      next: (e) => seen.push(e),
+      complete: () => seen.push('done'),
+      error: () => seen.push('failed'),
+    });
+    return seen;
+  };
+
+  it('opens inside the app with the display options, after its listeners are in place', async () => {
+    open('_blank');
+    await vi.waitFor(() => expect(plugin.openInWebView).toHaveBeenCalled());
+
+    expect(listeners.has('browserPageLoaded') && listeners.has('browserClosed')).toBe(true);
+    const { url, options } = plugin.openInWebView.mock.calls[0][0];
+    expect(url).toBe('https://bo.example/x');
+    expect(options).toMatchObject({
+      showURL: false,
+      showToolbar: true,
+      closeButtonText: 'Back to app',
+      clearCache: true,
+      android: { allowZoom: false, hardwareBack: false, pauseMedia: true, isIsolated: true },
+      iOS: { allowOverScroll: false, viewStyle: 2 },
+    });
+  });
+
+  it('reports each page load and the close, then removes its listeners', async () => {
+    const seen = open('_blank');
+    await vi.waitFor(() => expect(plugin.openInWebView).toHaveBeenCalled());
+
+    listeners.get('browserPageLoaded')?.();
+    listeners.get('browserPageLoaded')?.();
+    expect(removed).toEqual([]);
+    listeners.get('browserClosed')?.();
+
+    expect(seen).toEqual(['loaded', 'loaded', 'closed', 'done']);
+    await vi.waitFor(() => expect(removed.sort()).toEqual(['browserClosed', 'browserPageLoaded']));
+  });
+
+  it.each([
+    ['the web view does not open', () => plugin.openInWebView.mockRejectedValue(new Error('no web view'))],
+    ['a listener cannot be added', () => plugin.addListener.mockRejectedValue(new Error('no bridge'))],
+  ])('fails when %s', async (_case, arrange) => {
+    arrange();
+    const seen = open('_blank');
+    await vi.waitFor(() => expect(seen).toEqual(['failed']));
+  });
+
+  it('hands "_system" to the phone\'s own browser and completes without events', async () => {
+    const seen = open('_system');
+    await vi.waitFor(() => expect(seen).toEqual(['done']));
+    expect(plugin.openInExternalBrowser).toHaveBeenCalledWith({ url: 'https://bo.example/x' });
+    expect(plugin.openInWebView).not.toHaveBeenCalled();
+    expect(plugin.addListener).not.toHaveBeenCalled();
+  });
+});
