@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { StorageKeys } from '../../constants/storage-keys';
 import { KEY_VALUE_STORAGE } from '../../platform/storage/storage.port';
@@ -10,13 +11,14 @@ import { FakeKeyValueStorage } from '../../platform/storage/storage.fake';
 import { provideFakePlatform } from '../../platform/testing';
 import { FakeNavProvider } from '../../services/navigation/nav.fake';
 import { NavProvider } from '../../services/navigation/nav.provider';
+import { PagesProvider } from '../../services/pages/pages.provider';
 import { LoginInterrupt, Provision } from '../../services/util/util.records';
 import { UtilProvider } from '../../services/util/util.provider';
 import { hasTitledInterrupt, playerAddress } from './interrupts';
 import { VideoConfettiPageModule } from './video-confetti.module';
 import { VideoConfettiPage } from './video-confetti.page';
 
-const NOTIFICATIONS = BASE_URL + '/zel_core/notifications';
+const GOT_IT = BASE_URL + '/zel_core/notifications/mark_seen';
 
 function interrupt(id: number, title: string, extra: Partial<LoginInterrupt> = {}): LoginInterrupt {
   return { id, title, message: `<p>Message ${id}</p>`, option_to_remind_later: true, ...extra };
@@ -36,6 +38,9 @@ describe('VideoConfettiPage', () => {
   let http: HttpTestingController;
   let storage: FakeKeyValueStorage;
   let util: { provision?: Provision; inAppBrowserLinksThroughSSO: ReturnType<typeof vi.fn> };
+  /** One reply stream per remind-me-later request, by interrupt id, in the order sent. */
+  let reminders: { id: number | string; reply: Subject<unknown> }[];
+  let pages: { getRemingMeLater: ReturnType<typeof vi.fn> };
 
   async function open(interrupts: LoginInterrupt[]) {
     util.provision = { login_interrupts: interrupts };
@@ -82,6 +87,14 @@ describe('VideoConfettiPage', () => {
     nav = new FakeNavProvider();
     storage = new FakeKeyValueStorage();
     util = { inAppBrowserLinksThroughSSO: vi.fn() };
+    reminders = [];
+    pages = {
+      getRemingMeLater: vi.fn((id: number | string) => {
+        const reply = new Subject<unknown>();
+        reminders.push({ id, reply });
+        return reply;
+      }),
+    };
     await TestBed.configureTestingModule({
       imports: [VideoConfettiPageModule],
       providers: [
@@ -92,6 +105,7 @@ describe('VideoConfettiPage', () => {
         provideHttpClientTesting(),
         { provide: UtilProvider, useValue: util },
         { provide: NavProvider, useValue: nav },
+        { provide: PagesProvider, useValue: pages },
       ],
     }).compileComponents();
     const translate = TestBed.inject(TranslateService);
@@ -123,13 +137,7 @@ describe('VideoConfettiPage', () => {
     await clearActive();
     expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
 
-    const sent = http.match(() => true);
-    expect(sent.map((r) => `${r.request.method} ${r.request.url}`)).toEqual([
-      `GET ${NOTIFICATIONS}/1/mark_unseen`,
-      `GET ${NOTIFICATIONS}/3/mark_unseen`,
-      `GET ${NOTIFICATIONS}/2/mark_unseen`,
-    ]);
-    sent.forEach((r) => r.flush({}));
+    expect(reminders.map((r) => r.id)).toEqual([1, 3, 2]);
   });
 
   it('moves one slide at a time with the arrows and follows a swipe', async () => {
@@ -161,13 +169,14 @@ describe('VideoConfettiPage', () => {
     await clearActive();
     expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
     expect(util.provision?.login_interrupts).toEqual([untitled, blank]);
-    http.expectOne(`${NOTIFICATIONS}/1/mark_unseen`).flush({});
+    expect(reminders.map((r) => r.id)).toEqual([1]);
   });
 
   it('closes at once when no interrupt has a title', async () => {
     await open([interrupt(7, ''), interrupt(8, '')]);
     expect(el.querySelectorAll('[data-testid="interrupt-slide"]').length).toBe(0);
     expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+    expect(reminders).toEqual([]);
   });
 
   it('shortens the provision list in memory only, and a failed request changes nothing', async () => {
@@ -176,7 +185,7 @@ describe('VideoConfettiPage', () => {
     const stored = storage.getItem(StorageKeys.PROVISION);
 
     await clearActive();
-    http.expectOne(`${NOTIFICATIONS}/1/mark_unseen`).flush({}, { status: 500, statusText: 'Error' });
+    reminders[0].reply.error({ status: 500 });
     await render();
     expect(titles()).toEqual(['Second']);
     expect(util.provision?.login_interrupts).toBe(list);
@@ -190,7 +199,10 @@ describe('VideoConfettiPage', () => {
     expect(el.querySelector('[data-testid="remind-me-later"]')).toBeNull();
     await tap('[data-testid="got-it"]');
     expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
-    http.expectOne(`${NOTIFICATIONS}/mark_seen?ids=4`).flush({});
+    const request = http.expectOne(`${GOT_IT}?ids=4`);
+    expect(request.request.method).toBe('GET');
+    request.flush({});
+    expect(reminders).toEqual([]);
   });
 
   describe('body', () => {

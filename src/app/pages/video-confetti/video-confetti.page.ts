@@ -10,14 +10,13 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { NavProvider } from '../../services/navigation/nav.provider';
+import { PagesProvider } from '../../services/pages/pages.provider';
 import { LoginInterrupt } from '../../services/util/util.records';
 import { UtilProvider } from '../../services/util/util.provider';
 import { InterruptRequests } from './interrupt.requests';
 import { INTERRUPT_LINK_CLOSE_EVENT, isTitledInterrupt, playerAddress } from './interrupts';
 
 export const SLIDE_SPEED_MS = 500;
-
-type SsoOpener = (link: string, closeEvent?: string, useSystemBrowser?: boolean) => void;
 
 /** The login interrupts of the provision, one slide each, until every titled one is cleared. */
 @Component({
@@ -29,6 +28,7 @@ type SsoOpener = (link: string, closeEvent?: string, useSystemBrowser?: boolean)
 export class VideoConfettiPage implements OnInit, AfterViewInit {
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
+  private readonly pagesProvider = inject(PagesProvider);
   private readonly requests = inject(InterruptRequests);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -83,7 +83,7 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
 
   remindMeLater(interrupt: LoginInterrupt): void {
     const id = this.clear(interrupt);
-    if (id !== undefined) this.requests.remindMeLater(id).subscribe({ error: () => undefined });
+    if (id !== undefined) this.pagesProvider.getRemingMeLater(id).subscribe({ error: () => undefined });
   }
 
   /** The way out of a slide that offers no reminder. */
@@ -100,9 +100,8 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
     event.preventDefault();
     const href = anchor.getAttribute('href')?.trim();
     if (!href || href.startsWith('#')) return;
-    const open = (this.utilProvider as unknown as { inAppBrowserLinksThroughSSO?: SsoOpener })
-      .inAppBrowserLinksThroughSSO;
-    open?.call(this.utilProvider, href, INTERRUPT_LINK_CLOSE_EVENT, false);
+    // The opener adds the sign-on parameters only for the hosts allowed to receive them.
+    this.utilProvider.inAppBrowserLinksThroughSSO(href, INTERRUPT_LINK_CLOSE_EVENT, false);
   }
 
   /** Removes the interrupt and moves to the last remaining slide, or closes; gives the id to report. */
