@@ -42,6 +42,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(sessionRoutes(state), { prefix: settings.basePath });
   await app.register(homeRoutes(state, settings), { prefix: settings.basePath });
   await app.register(messageRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(import('./routes/interrupts.js'), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
