@@ -22,8 +22,7 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-// The root opens the picker for a provision without a training language; until it does, this cannot pass.
-test.fixme('first run: the picker opens over the sign-in page, holds on a backdrop tap and saves', async ({
+test('first run: the picker opens over the sign-in page, holds on a backdrop tap and saves', async ({
   page,
   request,
 }) => {

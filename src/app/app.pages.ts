@@ -17,4 +17,30 @@ export const APP_PAGES: readonly PageRow[] = [
     segment: 'forgot',
     load: () => import('./pages/login/forgot/forgot.module').then((m) => m.ForgotPageModule),
   },
+  {
+    name: 'UserTrainingLanguagesPage',
+    segment: 'user-training-languages',
+    load: () =>
+      import('./pages/home/user-training-languages/user-training-languages.module').then(
+        (m) => m.UserTrainingLanguagesPageModule,
+      ),
+  },
+  {
+    name: 'VideoConfettiPage',
+    segment: 'video-confetti',
+    load: () => import('./pages/video-confetti/video-confetti.module').then((m) => m.VideoConfettiPageModule),
+  },
+  {
+    name: 'MessagesPage',
+    segment: 'messages',
+    load: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    name: 'MessageDetailsPage',
+    segment: 'message-details',
+    load: () =>
+      import('./pages/messages/message-details/message-details.module').then(
+        (m) => m.MessageDetailsPageModule,
+      ),
+  },
 ];

@@ -28,6 +28,7 @@ import {
   unseenCount,
   whatsNextVideo,
 } from './home.helpers';
+import { hasTitledInterrupt } from '../video-confetti/interrupts';
 
 export const HOME_BROWSER_CLOSED = 'homePage:onBrowserClosed';
 export const NETWORK_AVAILABLE = 'network:avilable';
@@ -257,9 +258,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The slides show once per sign-in; a refresh while they are open does not open them again. */
   private openLoginInterrupts(provision: Provision | undefined): void {
-    const interrupts = provision?.login_interrupts;
     if (!this.utilProvider.enableLoginAlert || this.interruptsOpen) return;
-    if (!Array.isArray(interrupts) || !interrupts.length) return;
+    // Untitled interrupts get no slide, so they alone open nothing.
+    if (!hasTitledInterrupt(provision)) return;
     this.interruptsOpen = true;
     const done = () => {
       this.utilProvider.enableLoginAlert = false;
