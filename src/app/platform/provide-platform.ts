@@ -6,12 +6,18 @@ import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { PhoneBadge } from './badge/badge.phone';
 import { BADGE } from './badge/badge.port';
 import { WebBadge } from './badge/badge.web';
+import { PhoneCamera } from './camera/camera.phone';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
+import { PhoneFileReader } from './file-reader/file-reader.phone';
+import { FILE_READER } from './file-reader/file-reader.port';
+import { WebFileReader } from './file-reader/file-reader.web';
 import { PhoneKeyboard } from './keyboard/keyboard.phone';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -68,5 +74,7 @@ export function providePlatform(): Provider[] {
     pick(WINDOW, PhoneWindow, WebWindow),
     pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
     pick(BADGE, PhoneBadge, WebBadge),
+    pick(CAMERA, PhoneCamera, WebCamera),
+    pick(FILE_READER, PhoneFileReader, WebFileReader),
   ];
 }
