@@ -26,7 +26,7 @@ test('a new display name reaches the server and the side-menu header', async ({ 
   await input.fill('Dana Renamed');
   await settings.getByTestId('save-name').click();
 
-  await expect(page.locator('ion-toast')).toContainText('Your display name has been updated.');
+  await expect(page.locator('ion-toast')).toContainText('Profile Name Updated Successfully');
   await expect(settings.getByTestId('display-name')).toHaveText('Dana Renamed');
   const saved = (await standInLog(request)).filter((r) => r.path.endsWith('/zel_core/update_profile'));
   expect(saved.map((r) => r.body)).toEqual([{ zel_core_profile: { alias_name: 'Dana Renamed' } }]);
