@@ -4,6 +4,7 @@ import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
+import { notificationRoutes } from './routes/notifications.js';
 import { sessionRoutes } from './routes/session.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
@@ -40,6 +41,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   app.get('/healthz', async () => ({ ok: true }));
   await app.register(sessionRoutes(state), { prefix: settings.basePath });
   await app.register(homeRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
