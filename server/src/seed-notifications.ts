@@ -57,7 +57,7 @@ export function seedNotifications(username: string, now = Date.now()): Notificat
   for (let at = 0; at < total; at++) {
     const created = now - (at * 5 + 1) * HOUR;
     records.push({
-      id: 9001 + at,
+      id: 7001 + at,
       title: TITLES[at % TITLES.length],
       created_at: new Date(created).toISOString(),
       seen: unseenAt.has(at) ? null : new Date(created + HOUR / 2).toISOString(),

@@ -1,6 +1,7 @@
 import { deepMerge, JsonObject } from './merge.js';
 import { hashPassword } from './passwords.js';
 import { BACKOFFICE_PAGES } from './pages/links.js';
+import { variantSeeds } from './seed-variants.js';
 
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'orvanta-demo';
@@ -16,7 +17,7 @@ export interface UserEntry {
   quick_stats: JsonObject;
 }
 
-interface UserSeed {
+export interface UserSeed {
   username: string;
   password: string;
   email: string;
@@ -113,6 +114,7 @@ function userSeeds(publicUrl: string): UserSeed[] {
       },
       provision: { sso: { time_zone: 'America/New_York', authentication_key: 'sso-demo2-2d7c90' } },
     },
+    ...variantSeeds(publicUrl),
   ];
 }
 

@@ -30,9 +30,9 @@ describe('notifications', () => {
   it.each([
     ['a list', `${PATH}?page=1&per=15`],
     ['mark all seen', `${PATH}/mark_all_seen`],
-    ['mark seen', `${PATH}/mark_seen?ids=9001`],
-    ['dismiss', `${PATH}/9001/toggle_dismissed.json`],
-    ['mark unseen', `${PATH}/9001/mark_unseen`],
+    ['mark seen', `${PATH}/mark_seen?ids=7001`],
+    ['dismiss', `${PATH}/7001/toggle_dismissed.json`],
+    ['mark unseen', `${PATH}/7001/mark_unseen`],
   ])('%s needs a session', async (_name, path) => {
     expect((await api(app, 'GET', path)).statusCode).toBe(401);
     await control(app, 'POST', '/token-expired', { on: true });
@@ -62,11 +62,11 @@ describe('notifications', () => {
   });
 
   it.each([
-    ['page 1 of all', 'page=1&per=15', 15, true, 9001],
-    ['page 3 of all', 'page=3&per=15', 10, false, 9031],
-    ['page 0 counts as the first', 'page=0&per=15', 15, true, 9001],
-    ['a page size of 19', 'page=1&per=19', 19, true, 9001],
-    ['page 1 of the push ones', `page=1&per=15${PUSH}`, 15, true, 9001],
+    ['page 1 of all', 'page=1&per=15', 15, true, 7001],
+    ['page 3 of all', 'page=3&per=15', 10, false, 7031],
+    ['page 0 counts as the first', 'page=0&per=15', 15, true, 7001],
+    ['a page size of 19', 'page=1&per=19', 19, true, 7001],
+    ['page 1 of the push ones', `page=1&per=15${PUSH}`, 15, true, 7001],
     ['page 3 of the push ones', `page=3&per=15${PUSH}`, 2, false, undefined],
   ])('pages: %s', async (_name, query, count, hasMore, firstId) => {
     const reply = await list(query);
@@ -83,7 +83,7 @@ describe('notifications', () => {
       ...(await list(`page=3&per=15${PUSH}`)).notifications,
     ] as Row[];
     expect(push).toHaveLength(32);
-    expect(push.map((r) => r.id)).not.toContain(9005);
+    expect(push.map((r) => r.id)).not.toContain(7005);
   });
 
   it.each([
@@ -97,15 +97,15 @@ describe('notifications', () => {
   });
 
   it('mark seen answers the new unseen count and the marked copy; mark unseen undoes it', async () => {
-    const res = (await get(`${PATH}/mark_seen?ids=9001`)).json();
+    const res = (await get(`${PATH}/mark_seen?ids=7001`)).json();
     expect(res.unseen_notifications).toBe(6);
     expect(res.notifications).toHaveLength(1);
-    expect(res.notifications[0]).toMatchObject({ id: 9001, seen: expect.any(String) });
+    expect(res.notifications[0]).toMatchObject({ id: 7001, seen: expect.any(String) });
     expect(await unseenOnBell()).toBe(6);
     // Marking again changes nothing.
-    expect((await get(`${PATH}/mark_seen?ids=9001`)).json().unseen_notifications).toBe(6);
+    expect((await get(`${PATH}/mark_seen?ids=7001`)).json().unseen_notifications).toBe(6);
 
-    const undo = (await get(`${PATH}/9001/mark_unseen`)).json();
+    const undo = (await get(`${PATH}/7001/mark_unseen`)).json();
     expect(undo.notifications[0].seen).toBeNull();
     expect(await unseenOnBell()).toBe(7);
   });
@@ -128,16 +128,16 @@ describe('notifications', () => {
   });
 
   it('dismissal takes a notification out of the lists and a second one brings it back', async () => {
-    await get(`${PATH}/9002/toggle_dismissed.json`);
+    await get(`${PATH}/7002/toggle_dismissed.json`);
     const after = await list('page=1&per=15');
-    expect(after.notifications.map((r: Row) => r.id)).not.toContain(9002);
-    expect(after.notifications[1].id).toBe(9003);
+    expect(after.notifications.map((r: Row) => r.id)).not.toContain(7002);
+    expect(after.notifications[1].id).toBe(7003);
     expect(after.pagination.total_count).toBe(39);
-    // 9002 was unseen: the bell counts one less.
+    // 7002 was unseen: the bell counts one less.
     expect(await unseenOnBell()).toBe(6);
 
-    await get(`${PATH}/9002/toggle_dismissed.json`);
-    expect((await list('page=1&per=15')).notifications[1].id).toBe(9002);
+    await get(`${PATH}/7002/toggle_dismissed.json`);
+    expect((await list('page=1&per=15')).notifications[1].id).toBe(7002);
     expect(await unseenOnBell()).toBe(7);
   });
 
@@ -157,10 +157,10 @@ describe('notifications', () => {
 
   it('logs what the app asked for', async () => {
     await control(app, 'DELETE', '/log');
-    await get(`${PATH}/9003/toggle_dismissed.json`);
+    await get(`${PATH}/7003/toggle_dismissed.json`);
     const log = (await control(app, 'GET', '/log')).json();
     expect(log).toEqual([
-      expect.objectContaining({ method: 'GET', path: `/backoffice${PATH}/9003/toggle_dismissed.json` }),
+      expect.objectContaining({ method: 'GET', path: `/backoffice${PATH}/7003/toggle_dismissed.json` }),
     ]);
   });
 });

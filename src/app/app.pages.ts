@@ -3,6 +3,11 @@ import { PageRow } from './services/navigation/page-registry';
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
+    name: 'HomePage',
+    segment: 'home',
+    load: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
     name: 'LoginPage',
     segment: 'login',
     load: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
@@ -11,5 +16,31 @@ export const APP_PAGES: readonly PageRow[] = [
     name: 'ForgotPage',
     segment: 'forgot',
     load: () => import('./pages/login/forgot/forgot.module').then((m) => m.ForgotPageModule),
+  },
+  {
+    name: 'UserTrainingLanguagesPage',
+    segment: 'user-training-languages',
+    load: () =>
+      import('./pages/home/user-training-languages/user-training-languages.module').then(
+        (m) => m.UserTrainingLanguagesPageModule,
+      ),
+  },
+  {
+    name: 'VideoConfettiPage',
+    segment: 'video-confetti',
+    load: () => import('./pages/video-confetti/video-confetti.module').then((m) => m.VideoConfettiPageModule),
+  },
+  {
+    name: 'MessagesPage',
+    segment: 'messages',
+    load: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    name: 'MessageDetailsPage',
+    segment: 'message-details',
+    load: () =>
+      import('./pages/messages/message-details/message-details.module').then(
+        (m) => m.MessageDetailsPageModule,
+      ),
   },
 ];

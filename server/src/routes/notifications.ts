@@ -64,7 +64,32 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'No such notification' });
 }
 
-/** The user's notifications: pages, seen and unseen marks, dismissal. */
+/**
+ * Marks the user's notifications with these ids seen and gives their copies. The mark-seen address is
+ * shared with the login interrupts, whose routes call this.
+ */
+export function markNotificationsSeen(user: UserEntry, ids: string[]): NotificationRecord[] {
+  const at = new Date().toISOString();
+  const marked = ids.flatMap((id) => {
+    const n = findRecord(user, id);
+    if (!n) return [];
+    if (n.seen === null) n.seen = at;
+    return [copy(n)];
+  });
+  if (marked.length) changed(user);
+  return marked;
+}
+
+/** Marks one notification unseen again (the mark-unseen address is shared with the login interrupts). */
+export function markNotificationUnseen(user: UserEntry, id: string): NotificationRecord | undefined {
+  const n = findRecord(user, id);
+  if (!n) return undefined;
+  n.seen = null;
+  changed(user);
+  return copy(n);
+}
+
+/** The user's notifications: pages, mark all seen, dismissal. */
 export function notificationRoutes(state: StandInState): FastifyPluginAsync {
   return async (app) => {
     const session = requireSession(state);
@@ -109,24 +134,6 @@ export function notificationRoutes(state: StandInState): FastifyPluginAsync {
       return { notifications: shown(user).slice(0, DEFAULT_PER).map(copy), unseen_notifications: unseen };
     });
 
-    app.get<{ Querystring: { ids?: string } }>(
-      '/zel_core/notifications/mark_seen',
-      { preHandler: session },
-      async (request, reply) => {
-        const ids = typeof request.query.ids === 'string' ? request.query.ids.split(',').filter(Boolean) : [];
-        if (!ids.length) return reply.code(422).send({ message: 'ids is required' });
-        const user = signedInUser(request);
-        const at = new Date().toISOString();
-        const marked = ids.flatMap((id) => {
-          const n = findRecord(user, id);
-          if (!n) return [];
-          if (n.seen === null) n.seen = at;
-          return [copy(n)];
-        });
-        return { unseen_notifications: changed(user), notifications: marked };
-      },
-    );
-
     app.get<{ Params: { id: string } }>(
       '/zel_core/notifications/:id/toggle_dismissed.json',
       { preHandler: session },
@@ -135,18 +142,6 @@ export function notificationRoutes(state: StandInState): FastifyPluginAsync {
         const n = findRecord(user, request.params.id);
         if (!n) return notFound(reply);
         n.dismissed = !n.dismissed;
-        return { notifications: [copy(n)], unseen_notifications: changed(user) };
-      },
-    );
-
-    app.get<{ Params: { id: string } }>(
-      '/zel_core/notifications/:id/mark_unseen',
-      { preHandler: session },
-      async (request, reply) => {
-        const user = signedInUser(request);
-        const n = findRecord(user, request.params.id);
-        if (!n) return notFound(reply);
-        n.seen = null;
         return { notifications: [copy(n)], unseen_notifications: changed(user) };
       },
     );

@@ -1,6 +1,25 @@
-import { NgZone } from '@angular/core';
-import { PluginListenerHandle } from '@capacitor/core';
+import { InjectionToken, NgZone } from '@angular/core';
+import { Capacitor, CapacitorGlobal, PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
+
+/** The phone shell's own lookups, such as the platform name; a token so that tests can hand in another. */
+export const CAPACITOR = new InjectionToken<Pick<CapacitorGlobal, 'getPlatform'>>('Capacitor', {
+  providedIn: 'root',
+  factory: () => Capacitor,
+});
+
+/**
+ * The named methods of a plugin as a plain object, for a plugin token's factory. A plugin answers every property
+ * with a native call, `ngOnDestroy` too, which the injector would then call when it is destroyed.
+ */
+export function pluginMethods<P extends object, K extends keyof P>(
+  plugin: P,
+  names: readonly K[],
+): Pick<P, K> {
+  return Object.fromEntries(
+    names.map((name) => [name, (plugin[name] as (...args: unknown[]) => unknown).bind(plugin)]),
+  ) as Pick<P, K>;
+}
 
 /**
  * Runs a plugin call and gives `fallback` when it throws or rejects, so that a missing or failing native

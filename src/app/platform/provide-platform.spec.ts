@@ -5,8 +5,12 @@ import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
 import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
+import { FILE_READER } from './file-reader/file-reader.port';
+import { WebFileReader } from './file-reader/file-reader.web';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NETWORK } from './network/network.port';
@@ -44,6 +48,8 @@ describe('providePlatform', () => {
     ['ANALYTICS_BRIDGE', ANALYTICS_BRIDGE, WebAnalyticsBridge],
     ['PERMISSIONS', PERMISSIONS, WebPermissions],
     ['WINDOW', WINDOW, WebWindow],
+    ['CAMERA', CAMERA, WebCamera],
+    ['FILE_READER', FILE_READER, WebFileReader],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);

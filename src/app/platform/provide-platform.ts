@@ -6,6 +6,9 @@ import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { PhoneBadge } from './badge/badge.phone';
 import { BADGE } from './badge/badge.port';
 import { WebBadge } from './badge/badge.web';
+import { PhoneCamera } from './camera/camera.phone';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
@@ -15,6 +18,9 @@ import { WebDevice } from './device/device.web';
 import { PhoneInAppBrowser } from './in-app-browser/in-app-browser.phone';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
+import { PhoneFileReader } from './file-reader/file-reader.phone';
+import { FILE_READER } from './file-reader/file-reader.port';
+import { WebFileReader } from './file-reader/file-reader.web';
 import { PhoneKeyboard } from './keyboard/keyboard.phone';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -72,5 +78,7 @@ export function providePlatform(): Provider[] {
     pick(IN_APP_BROWSER, PhoneInAppBrowser, WebInAppBrowser),
     pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
     pick(BADGE, PhoneBadge, WebBadge),
+    pick(CAMERA, PhoneCamera, WebCamera),
+    pick(FILE_READER, PhoneFileReader, WebFileReader),
   ];
 }

@@ -5,10 +5,14 @@ import { APP_INFO } from './app-info/app-info.port';
 import { FakeAppInfo } from './app-info/app-info.fake';
 import { BADGE } from './badge/badge.port';
 import { FakeBadge } from './badge/badge.fake';
+import { CAMERA } from './camera/camera.port';
+import { FakeCamera } from './camera/camera.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
+import { FILE_READER } from './file-reader/file-reader.port';
+import { FakeFileReader } from './file-reader/file-reader.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -48,6 +52,8 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     { provide: PUSH_NOTIFICATIONS, useValue: new FakePushNotifications() },
     { provide: BADGE, useValue: new FakeBadge() },
+    { provide: CAMERA, useValue: new FakeCamera() },
+    { provide: FILE_READER, useValue: new FakeFileReader() },
     ...overrides,
   ];
 }

@@ -1,27 +1,31 @@
-import { Badge } from '@capawesome/capacitor-badge';
-import { PhoneBadge } from './badge.phone';
+import { TestBed } from '@angular/core/testing';
+import { BadgePlugin } from '@capawesome/capacitor-badge';
+import { BADGE_PLUGIN, PhoneBadge } from './badge.phone';
 
-vi.mock('@capawesome/capacitor-badge', () => ({
-  Badge: {
-    isSupported: vi.fn(),
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(),
-    set: vi.fn(),
-    clear: vi.fn(),
-  },
-}));
-
-const plugin = vi.mocked(Badge);
+const fakePlugin = () => ({
+  isSupported: vi.fn<BadgePlugin['isSupported']>(),
+  checkPermissions: vi.fn<BadgePlugin['checkPermissions']>(),
+  requestPermissions: vi.fn<BadgePlugin['requestPermissions']>(),
+  set: vi.fn<BadgePlugin['set']>(),
+  clear: vi.fn<BadgePlugin['clear']>(),
+});
 
 describe('PhoneBadge', () => {
-  beforeEach(() => vi.resetAllMocks());
+  let plugin: ReturnType<typeof fakePlugin>;
+
+  beforeEach(() => {
+    plugin = fakePlugin();
+    TestBed.configureTestingModule({ providers: [{ provide: BADGE_PLUGIN, useValue: plugin }] });
+  });
+
+  const create = () => TestBed.runInInjectionContext(() => new PhoneBadge());
 
   it('passes the plugin answers on', async () => {
     plugin.isSupported.mockResolvedValue({ isSupported: true });
     plugin.checkPermissions.mockResolvedValue({ display: 'prompt' });
     plugin.requestPermissions.mockResolvedValue({ display: 'granted' });
     plugin.set.mockResolvedValue();
-    const badge = new PhoneBadge();
+    const badge = create();
 
     expect(await badge.isSupported()).toBe(true);
     expect(await badge.checkPermissions()).toBe('prompt');
@@ -31,8 +35,8 @@ describe('PhoneBadge', () => {
   });
 
   it('settles on every call when the plugin fails', async () => {
-    for (const call of Object.values(plugin)) vi.mocked(call).mockRejectedValue(new Error('no bridge'));
-    const badge = new PhoneBadge();
+    for (const call of Object.values(plugin)) call.mockRejectedValue(new Error('no bridge'));
+    const badge = create();
 
     expect(await badge.isSupported()).toBe(false);
     expect(await badge.checkPermissions()).toBe('unknown');

@@ -1,33 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { InAppBrowser } from '@capacitor/inappbrowser';
+import { InAppBrowserPlugin, iOSViewStyle, ToolbarPosition } from '@capacitor/inappbrowser';
 import { BrowserEvent } from './in-app-browser.port';
-import { PhoneInAppBrowser } from './in-app-browser.phone';
-
-vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: { addListener: vi.fn(), openInWebView: vi.fn(), openInExternalBrowser: vi.fn() },
-  DefaultWebViewOptions: { clearCache: true },
-  DefaultAndroidWebViewOptions: { isIsolated: true },
-  DefaultiOSWebViewOptions: { allowsBackForwardNavigationGestures: true },
-  ToolbarPosition: { TOP: 0, BOTTOM: 1 },
-  iOSViewStyle: { PAGE_SHEET: 0, FORM_SHEET: 1, FULL_SCREEN: 2 },
-}));
-
-const plugin = vi.mocked(InAppBrowser);
+import { IN_APP_BROWSER_PLUGIN, PhoneInAppBrowser } from './in-app-browser.phone';
 
 describe('PhoneInAppBrowser', () => {
   const listeners = new Map<string, () => void>();
   let removed: string[];
-
-  beforeEach(() => {
-    vi.resetAllMocks();
-    listeners.clear();
-    removed = [];
-    plugin.addListener.mockImplementation(((event: string, listener: () => void) => {
+  const fakePlugin = () => ({
+    addListener: vi.fn((event: string, listener: () => void) => {
       listeners.set(event, listener);
       return Promise.resolve({ remove: () => Promise.resolve(void removed.push(event)) });
-    }) as never);
-    plugin.openInWebView.mockResolvedValue();
-    plugin.openInExternalBrowser.mockResolvedValue();
+    }),
+    openInWebView: vi.fn<InAppBrowserPlugin['openInWebView']>(() => Promise.resolve()),
+    openInExternalBrowser: vi.fn<InAppBrowserPlugin['openInExternalBrowser']>(() => Promise.resolve()),
+  });
+  let plugin: ReturnType<typeof fakePlugin>;
+
+  beforeEach(() => {
+    listeners.clear();
+    removed = [];
+    plugin = fakePlugin();
+    TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER_PLUGIN, useValue: plugin }] });
   });
 
   const open = (target: '_blank' | '_system') => {
@@ -51,10 +44,15 @@ describe('PhoneInAppBrowser', () => {
     expect(options).toMatchObject({
       showURL: false,
       showToolbar: true,
+      toolbarPosition: ToolbarPosition.BOTTOM,
       closeButtonText: 'Back to app',
       clearCache: true,
       android: { allowZoom: false, hardwareBack: false, pauseMedia: true, isIsolated: true },
-      iOS: { allowOverScroll: false, viewStyle: 2 },
+      iOS: {
+        allowOverScroll: false,
+        viewStyle: iOSViewStyle.FULL_SCREEN,
+        allowsBackForwardNavigationGestures: true,
+      },
     });
   });
 

@@ -1,26 +1,32 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
-import { PhoneKeyboard } from './keyboard.phone';
-
-vi.mock('@capacitor/keyboard', () => ({
-  Keyboard: { addListener: vi.fn(), setScroll: vi.fn(), hide: vi.fn() },
-}));
-
-const keyboard = vi.mocked(Keyboard);
+import { KeyboardPlugin } from '@capacitor/keyboard';
+import { CAPACITOR } from '../plugin-calls';
+import { KEYBOARD_PLUGIN, PhoneKeyboard } from './keyboard.phone';
 
 describe('PhoneKeyboard', () => {
   const listeners = new Map<string, () => void>();
-
-  beforeEach(() => {
-    vi.resetAllMocks();
-    listeners.clear();
-    keyboard.addListener.mockImplementation(((event: string, listener: () => void) => {
+  const fakePlugin = () => ({
+    addListener: vi.fn((event: string, listener: () => void) => {
       listeners.set(event, listener);
       return Promise.resolve({ remove: () => Promise.resolve() });
-    }) as never);
+    }),
+    setScroll: vi.fn<KeyboardPlugin['setScroll']>(),
+    hide: vi.fn<KeyboardPlugin['hide']>(),
   });
-  afterEach(() => vi.restoreAllMocks());
+  let keyboard: ReturnType<typeof fakePlugin>;
+  let capacitor: { getPlatform: ReturnType<typeof vi.fn<() => string>> };
+
+  beforeEach(() => {
+    listeners.clear();
+    keyboard = fakePlugin();
+    capacitor = { getPlatform: vi.fn(() => 'web') };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEYBOARD_PLUGIN, useValue: keyboard },
+        { provide: CAPACITOR, useValue: capacitor },
+      ],
+    });
+  });
 
   const create = () => TestBed.runInInjectionContext(() => new PhoneKeyboard());
 
@@ -41,7 +47,7 @@ describe('PhoneKeyboard', () => {
     ['ios', [{ isDisabled: true }]],
     ['android', undefined],
   ])('sets the scroll on %s only', async (name, call) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
+    capacitor.getPlatform.mockReturnValue(name);
     keyboard.setScroll.mockResolvedValue();
     await create().setScroll(false);
     if (call) expect(keyboard.setScroll).toHaveBeenCalledWith(...call);
@@ -51,7 +57,7 @@ describe('PhoneKeyboard', () => {
   it('settles when the plugin rejects', async () => {
     keyboard.addListener.mockRejectedValue(new Error('no bridge'));
     keyboard.hide.mockRejectedValue(new Error('no bridge'));
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    capacitor.getPlatform.mockReturnValue('ios');
     keyboard.setScroll.mockRejectedValue(new Error('no bridge'));
 
     const subject = create();

@@ -1,11 +1,17 @@
-import { inject, NgZone } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { inject, InjectionToken, NgZone } from '@angular/core';
+import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 import { BehaviorSubject, map, merge, Observable } from 'rxjs';
-import { pluginEvent, quietly } from '../plugin-calls';
+import { CAPACITOR, pluginEvent, pluginMethods, quietly } from '../plugin-calls';
 import { KeyboardPort } from './keyboard.port';
 
+export const KEYBOARD_PLUGIN = new InjectionToken<Pick<KeyboardPlugin, 'addListener' | 'setScroll' | 'hide'>>(
+  'KeyboardPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(Keyboard, ['addListener', 'setScroll', 'hide']) },
+);
+
 export class PhoneKeyboard implements KeyboardPort {
+  private readonly plugin = inject(KEYBOARD_PLUGIN);
+  private readonly capacitor = inject(CAPACITOR);
   private readonly visible = new BehaviorSubject(false);
   readonly visible$: Observable<boolean> = this.visible.asObservable();
 
@@ -13,8 +19,8 @@ export class PhoneKeyboard implements KeyboardPort {
     const zone = inject(NgZone);
     // Lives for the whole run, so the listeners stay.
     merge(
-      pluginEvent(zone, (l) => Keyboard.addListener('keyboardWillShow', l)).pipe(map(() => true)),
-      pluginEvent(zone, (l) => Keyboard.addListener('keyboardWillHide', () => l(undefined))).pipe(
+      pluginEvent(zone, (l) => this.plugin.addListener('keyboardWillShow', l)).pipe(map(() => true)),
+      pluginEvent(zone, (l) => this.plugin.addListener('keyboardWillHide', () => l(undefined))).pipe(
         map(() => false),
       ),
     ).subscribe(this.visible);
@@ -22,8 +28,8 @@ export class PhoneKeyboard implements KeyboardPort {
 
   setScroll(scrollable: boolean): Promise<void> {
     // Only the iOS web view scrolls itself under the keyboard.
-    if (Capacitor.getPlatform() !== 'ios') return Promise.resolve();
-    return quietly(() => Keyboard.setScroll({ isDisabled: !scrollable }), undefined);
+    if (this.capacitor.getPlatform() !== 'ios') return Promise.resolve();
+    return quietly(() => this.plugin.setScroll({ isDisabled: !scrollable }), undefined);
   }
 
   isVisible(): boolean {
@@ -31,6 +37,6 @@ export class PhoneKeyboard implements KeyboardPort {
   }
 
   hide(): Promise<void> {
-    return quietly(() => Keyboard.hide(), undefined);
+    return quietly(() => this.plugin.hide(), undefined);
   }
 }

@@ -1,24 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { App } from '@capacitor/app';
-import { PhonePlatform } from './platform.phone';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: vi.fn(), exitApp: vi.fn() },
-}));
-
-const app = vi.mocked(App);
+import { AppPlugin } from '@capacitor/app';
+import { CAPACITOR } from '../plugin-calls';
+import { APP_PLUGIN, PhonePlatform } from './platform.phone';
 
 describe('PhonePlatform', () => {
   const listeners = new Map<string, () => void>();
+  const fakePlugin = () => ({
+    addListener: vi.fn((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return Promise.resolve({ remove: vi.fn(() => Promise.resolve()) });
+    }),
+    exitApp: vi.fn<AppPlugin['exitApp']>(),
+  });
+  let app: ReturnType<typeof fakePlugin>;
   let platform: PhonePlatform;
 
   beforeEach(() => {
-    vi.resetAllMocks();
     listeners.clear();
-    app.addListener.mockImplementation(((event: string, listener: () => void) => {
-      listeners.set(event, listener);
-      return Promise.resolve({ remove: vi.fn(() => Promise.resolve()) });
-    }) as never);
+    app = fakePlugin();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_PLUGIN, useValue: app },
+        { provide: CAPACITOR, useValue: { getPlatform: () => 'android' } },
+      ],
+    });
     platform = TestBed.runInInjectionContext(() => new PhonePlatform());
   });
 
@@ -47,13 +52,20 @@ describe('PhonePlatform', () => {
     expect(handle.remove).toHaveBeenCalled();
   });
 
+  it.each([
+    ['hybrid', true],
+    ['android', true],
+    ['ios', false],
+  ] as const)('on an Android phone is "%s": %s', (name, expected) => {
+    expect(platform.is(name)).toBe(expected);
+  });
+
   it('survives plugin calls that reject', async () => {
     // zone.js reports an unhandled rejection through console.error. Plain functions, not vi.fn: a spy
     // watches the promises it returns, which would hide an unhandled rejection.
     const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const mocks = { ...app };
     const noBridge = () => Promise.reject(new Error('no bridge'));
-    Object.assign(App, { addListener: noBridge, exitApp: noBridge });
+    Object.assign(app, { addListener: noBridge, exitApp: noBridge });
     try {
       platform.onBackButton(vi.fn());
       platform.exitApp();
@@ -61,7 +73,6 @@ describe('PhonePlatform', () => {
       await new Promise((settled) => setTimeout(settled));
       expect(reported).not.toHaveBeenCalled();
     } finally {
-      Object.assign(App, mocks);
       reported.mockRestore();
     }
   });

@@ -1,23 +1,29 @@
-import { inject, NgZone } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { inject, InjectionToken, NgZone } from '@angular/core';
+import { App, AppPlugin } from '@capacitor/app';
 import { Observable } from 'rxjs';
-import { pluginEvent, quietly } from '../plugin-calls';
+import { CAPACITOR, pluginEvent, pluginMethods, quietly } from '../plugin-calls';
 import { domReady } from './platform.web';
 import { PlatformName, PlatformPort } from './platform.port';
+
+export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener' | 'exitApp'>>('AppPlugin', {
+  providedIn: 'root',
+  factory: () => pluginMethods(App, ['addListener', 'exitApp']),
+});
 
 /** The app inside the phone shell (iOS or Android). */
 export class PhonePlatform implements PlatformPort {
   private readonly zone = inject(NgZone);
+  private readonly app = inject(APP_PLUGIN);
+  private readonly capacitor = inject(CAPACITOR);
   private backHandler?: () => void;
 
   readonly resume$: Observable<void> = pluginEvent<void>(this.zone, (listener) =>
-    App.addListener('resume', () => listener()),
+    this.app.addListener('resume', () => listener()),
   );
 
   is(name: PlatformName): boolean {
     if (name === 'hybrid') return true;
-    return Capacitor.getPlatform() === name;
+    return this.capacitor.getPlatform() === name;
   }
 
   ready(): Promise<void> {
@@ -31,13 +37,13 @@ export class PhonePlatform implements PlatformPort {
     // One native listener; a later handler replaces the earlier one.
     if (first) {
       void quietly(
-        () => App.addListener('backButton', () => this.zone.run(() => this.backHandler?.())),
+        () => this.app.addListener('backButton', () => this.zone.run(() => this.backHandler?.())),
         undefined,
       );
     }
   }
 
   exitApp(): void {
-    void quietly(() => App.exitApp(), undefined);
+    void quietly(() => this.app.exitApp(), undefined);
   }
 }

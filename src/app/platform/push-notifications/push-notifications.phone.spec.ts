@@ -1,30 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PushPayload } from './push-notifications.port';
-import { PhonePushNotifications, toPayload } from './push-notifications.phone';
-
-vi.mock('@capacitor/push-notifications', () => ({
-  PushNotifications: {
-    addListener: vi.fn(),
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(),
-    register: vi.fn(),
-  },
-}));
-
-const plugin = vi.mocked(PushNotifications);
+import { PhonePushNotifications, PUSH_NOTIFICATIONS_PLUGIN, toPayload } from './push-notifications.phone';
 
 describe('PhonePushNotifications', () => {
   const listeners = new Map<string, (value: unknown) => void>();
-
-  beforeEach(() => {
-    vi.resetAllMocks();
-    listeners.clear();
-    plugin.addListener.mockImplementation(((event: string, listener: (value: unknown) => void) => {
+  const fakePlugin = () => ({
+    addListener: vi.fn((event: string, listener: (value: unknown) => void) => {
       listeners.set(event, listener);
       return Promise.resolve({ remove: () => Promise.resolve() });
-    }) as never);
-    plugin.register.mockResolvedValue();
+    }),
+    checkPermissions: vi.fn<PushNotificationsPlugin['checkPermissions']>(),
+    requestPermissions: vi.fn<PushNotificationsPlugin['requestPermissions']>(),
+    register: vi.fn<PushNotificationsPlugin['register']>(() => Promise.resolve()),
+  });
+  let plugin: ReturnType<typeof fakePlugin>;
+
+  beforeEach(() => {
+    listeners.clear();
+    plugin = fakePlugin();
+    TestBed.configureTestingModule({ providers: [{ provide: PUSH_NOTIFICATIONS_PLUGIN, useValue: plugin }] });
   });
 
   const create = () => TestBed.runInInjectionContext(() => new PhonePushNotifications());

@@ -1,40 +1,53 @@
-import { inject, NgZone } from '@angular/core';
+import { inject, InjectionToken, NgZone } from '@angular/core';
 import { PermissionState } from '@capacitor/core';
-import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import {
+  PushNotifications,
+  PushNotificationSchema,
+  PushNotificationsPlugin,
+} from '@capacitor/push-notifications';
 import { map, Observable } from 'rxjs';
-import { pluginEvent, quietly } from '../plugin-calls';
+import { pluginEvent, pluginMethods, quietly } from '../plugin-calls';
 import { PushNotificationsPort, PushPayload, PushRegistrationOptions } from './push-notifications.port';
+
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<
+  Pick<PushNotificationsPlugin, 'addListener' | 'checkPermissions' | 'requestPermissions' | 'register'>
+>('PushNotificationsPlugin', {
+  providedIn: 'root',
+  factory: () =>
+    pluginMethods(PushNotifications, ['addListener', 'checkPermissions', 'requestPermissions', 'register']),
+});
 
 /** Push notifications through the phone's push service (APNs on iOS, FCM on Android). */
 export class PhonePushNotifications implements PushNotificationsPort {
   private readonly zone = inject(NgZone);
+  private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
 
   readonly registration$: Observable<string> = pluginEvent<{ value: string }>(this.zone, (listener) =>
-    PushNotifications.addListener('registration', listener),
+    this.plugin.addListener('registration', listener),
   ).pipe(map((token) => token.value));
 
   readonly registrationError$: Observable<string> = pluginEvent<{ error: string }>(this.zone, (listener) =>
-    PushNotifications.addListener('registrationError', listener),
+    this.plugin.addListener('registrationError', listener),
   ).pipe(map((failure) => failure.error));
 
   readonly received$: Observable<PushPayload> = pluginEvent<PushNotificationSchema>(this.zone, (listener) =>
-    PushNotifications.addListener('pushNotificationReceived', listener),
+    this.plugin.addListener('pushNotificationReceived', listener),
   ).pipe(map((notification) => toPayload(notification, true)));
 
   readonly tapped$: Observable<PushPayload> = pluginEvent<{ notification: PushNotificationSchema }>(
     this.zone,
-    (listener) => PushNotifications.addListener('pushNotificationActionPerformed', listener),
+    (listener) => this.plugin.addListener('pushNotificationActionPerformed', listener),
   ).pipe(map((action) => toPayload(action.notification, false)));
 
   async register(_options: PushRegistrationOptions): Promise<void> {
     // The plugin takes no options: the Android sender id comes from the app's native push configuration and
     // the iOS alert, badge and sound choices from its presentation options.
-    let state: PermissionState = (await quietly(() => PushNotifications.checkPermissions(), DENIED)).receive;
+    let state: PermissionState = (await quietly(() => this.plugin.checkPermissions(), DENIED)).receive;
     if (state === 'prompt' || state === 'prompt-with-rationale') {
-      state = (await quietly(() => PushNotifications.requestPermissions(), DENIED)).receive;
+      state = (await quietly(() => this.plugin.requestPermissions(), DENIED)).receive;
     }
     if (state !== 'granted') return;
-    await quietly(() => PushNotifications.register(), undefined);
+    await quietly(() => this.plugin.register(), undefined);
   }
 }
 

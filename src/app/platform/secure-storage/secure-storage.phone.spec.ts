@@ -1,16 +1,22 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { PhoneSecureStorage } from './secure-storage.phone';
+import { TestBed } from '@angular/core/testing';
+import { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import { PhoneSecureStorage, SECURE_STORAGE_PLUGIN } from './secure-storage.phone';
 
-vi.mock('capacitor-secure-storage-plugin', () => ({
-  SecureStoragePlugin: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
-}));
-
-const plugin = vi.mocked(SecureStoragePlugin);
+const fakePlugin = () => ({
+  get: vi.fn<SecureStoragePluginPlugin['get']>(),
+  set: vi.fn<SecureStoragePluginPlugin['set']>(),
+  remove: vi.fn<SecureStoragePluginPlugin['remove']>(),
+});
 
 describe('PhoneSecureStorage', () => {
-  const storage = new PhoneSecureStorage();
+  let plugin: ReturnType<typeof fakePlugin>;
+  let storage: PhoneSecureStorage;
 
-  beforeEach(() => vi.resetAllMocks());
+  beforeEach(() => {
+    plugin = fakePlugin();
+    TestBed.configureTestingModule({ providers: [{ provide: SECURE_STORAGE_PLUGIN, useValue: plugin }] });
+    storage = TestBed.runInInjectionContext(() => new PhoneSecureStorage());
+  });
 
   it('reads a stored value', async () => {
     plugin.get.mockResolvedValue({ value: 'abc' });

@@ -96,7 +96,15 @@ describe('NavProvider', () => {
 
   it('names the active page from the URL after navigation', async () => {
     const nav = TestBed.inject(NavProvider);
-    await TestBed.inject(Router).navigateByUrl('/one?x=1');
+    await TestBed.inject(Router).navigateByUrl('/one;visit=3?x=1');
     expect(nav.activePageName()).toBe('OnePage');
+  });
+
+  it('makes a new page when the root page is replaced by itself', async () => {
+    const nav = TestBed.inject(NavProvider);
+    await TestBed.inject(Router).navigateByUrl('/one');
+    await nav.setRoot('OnePage');
+    await nav.setRoot('OnePage');
+    expect(navCtrl.navigateRoot.mock.calls.map((c) => c[0])).toEqual(['/one;visit=1', '/one;visit=2']);
   });
 });

@@ -43,13 +43,18 @@ export class NavProvider {
   private readonly bySegment = new Map(this.rows.map((r) => [r.segment, r]));
   private readonly byName = new Map(this.rows.map((r) => [r.name, r]));
   private pushed = 0;
+  private visits = 0;
   /** The back button's text on iOS pages, from the current texts. */
   backButtonText = 'Back';
   private activeName: string | undefined;
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
-      const segment = (e as NavigationEnd).urlAfterRedirects.split(/[?#]/)[0].split('/').filter(Boolean)[0];
+      const segment = (e as NavigationEnd).urlAfterRedirects
+        .split(/[?#]/)[0]
+        .split('/')
+        .filter(Boolean)[0]
+        ?.split(';')[0];
       this.activeName = segment ? this.bySegment.get(segment)?.name : undefined;
     });
   }
@@ -59,7 +64,9 @@ export class NavProvider {
     const row = this.row(name);
     if (!row) return false;
     this.pushed = 0;
-    return this.navCtrl.navigateRoot('/' + row.segment, { state: params, animated: false });
+    // The router keeps the page shown for the same address; a visit mark makes a new page of it.
+    const url = '/' + row.segment + (this.activeName === name ? `;visit=${++this.visits}` : '');
+    return this.navCtrl.navigateRoot(url, { state: params, animated: false });
   }
 
   /** Puts the named page over the current one. */

@@ -28,3 +28,15 @@ export interface PagesLists {
   sideMenuPages: QuickLink[];
   tabPages: QuickLink[];
 }
+
+/** One company-news banner. */
+export interface CompanyNewsBanner {
+  banner_url?: string;
+  redirect_url?: string;
+  [key: string]: unknown;
+}
+
+export interface CompanyNewsReply {
+  company_news?: CompanyNewsBanner[];
+  [key: string]: unknown;
+}

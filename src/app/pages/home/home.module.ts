@@ -1,0 +1,41 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
+import { PipesModule } from '../../pipes/pipes.module';
+import { HomeSliderDirective } from './home-slider.directive';
+import { HomePage } from './home.page';
+
+// The slider elements load with this page, not with the app's first bundle.
+register();
+
+@NgModule({
+  declarations: [HomePage, HomeSliderDirective],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+    TranslatePipe,
+    PipesModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePageModule {
+  static readonly entry = HomePage;
+}

@@ -1,0 +1,459 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { BASE_URL } from '../../constants/settings';
+import { FakePlatform } from '../../platform/platform/platform.fake';
+import { PLATFORM } from '../../platform/platform/platform.port';
+import { provideFakePlatform } from '../../platform/testing';
+import { AnalyticsProvider } from '../../services/analytics/analytics.provider';
+import { Events } from '../../services/navigation/events';
+import { FakeNavProvider } from '../../services/navigation/nav.fake';
+import { NavProvider } from '../../services/navigation/nav.provider';
+import { CompanyNewsBanner } from '../../services/pages/pages.records';
+import { checkForBaseUrl, validateString } from '../../services/util/util.helpers';
+import { UtilProvider } from '../../services/util/util.provider';
+import { CategoryTitles, Provision, QuickStatsReply } from '../../services/util/util.records';
+import { HomePageModule } from './home.module';
+import { HomePage } from './home.page';
+
+const NEWS = BASE_URL + '/zel_core/company_news';
+
+const TEXTS = {
+  QUICKLINKS: {
+    QZBACKOFFICE: 'Back Office',
+    SUPPORT_TOOLS: 'Support Tools',
+    PROGRESS_REPORT: 'Progress Report',
+    TEAM_ALERTS: 'Team Alerts',
+    EVENTS_REGISTRATION: 'Events',
+    SIGNUP_A_FRIEND: 'Signup a Friend',
+    COMING_SOON: 'Coming soon!',
+    CUSTOMER_CARE: 'CUSTOMER CARE',
+    WHATS_NEXT: "What's Next",
+    NOTIFICATIONS: 'Notifications',
+  },
+  TRAINING: { HEADER_TITLE: 'Training' },
+};
+
+class FakeUtil {
+  user = { username: 'dana' };
+  provision?: Provision;
+  isOnline = true;
+  enableLoginAlert = false;
+  isTrainingFilterApplied?: boolean = true;
+  readonly titles = new BehaviorSubject<CategoryTitles | undefined>(undefined);
+  readonly instantCMSObservable = this.titles.asObservable();
+  readonly counts: Subject<QuickStatsReply>[] = [];
+  validateString = validateString;
+  checkForBaseUrl = checkForBaseUrl;
+  showOfflineMsg = vi.fn();
+  inAppBrowserLinksThroughSSO = vi.fn();
+  getBadgeCount = vi.fn(() => {
+    const reply = new Subject<QuickStatsReply>();
+    this.counts.push(reply);
+    return reply;
+  });
+  /** Answers the latest count request. */
+  answerCount(value: unknown): void {
+    const reply = this.counts[this.counts.length - 1];
+    reply.next({ mobile_unsean_alerts: value as number });
+    reply.complete();
+  }
+}
+
+function provisionWith(extra: Partial<Provision> = {}): Provision {
+  return {
+    provision: {
+      app: {
+        my_resource_category_id: 1,
+        my_resource_category_title: 'Social fallback',
+        training_resource_category_id: 2,
+        training_resource_category_title: 'Training fallback',
+      },
+    },
+    signup_friend: { title: 'Sign up', url: '' },
+    customer_care_link: 'https://care.test/help',
+    ...extra,
+  };
+}
+
+// jsdom has no shadow parts; the slider element names its parts while it renders.
+if (!('part' in HTMLElement.prototype)) {
+  Object.defineProperty(HTMLElement.prototype, 'part', {
+    get(this: HTMLElement & { partList?: DOMTokenList }) {
+      if (!this.partList) {
+        const holder = document.createElement('div');
+        this.partList = holder.classList;
+      }
+      return this.partList;
+    },
+  });
+}
+
+describe('HomePage', () => {
+  let util: FakeUtil;
+  let nav: FakeNavProvider;
+  let analytics: { previousPage: string; pagesTrack: ReturnType<typeof vi.fn> };
+  let http: HttpTestingController;
+  let events: Events;
+  let platform: FakePlatform;
+  let fixture: ComponentFixture<HomePage>;
+
+  beforeEach(async () => {
+    util = new FakeUtil();
+    util.provision = provisionWith();
+    nav = new FakeNavProvider();
+    analytics = { previousPage: '', pagesTrack: vi.fn() };
+    await TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideFakePlatform(),
+        { provide: UtilProvider, useValue: util },
+        { provide: NavProvider, useValue: nav },
+        { provide: AnalyticsProvider, useValue: analytics },
+      ],
+    }).compileComponents();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.use('en');
+    http = TestBed.inject(HttpTestingController);
+    events = TestBed.inject(Events);
+    platform = TestBed.inject(PLATFORM) as FakePlatform;
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  /** Loads a home page; with titles the pages service has built its lists. */
+  function load(withTitles = true): HomePage {
+    if (withTitles) util.titles.next({ CMS: { '1': 'Social CMS', '2': 'Training CMS' } });
+    fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  function render(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function all(testId: string): HTMLElement[] {
+    return Array.from(render().querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`));
+  }
+
+  function one(testId: string): HTMLElement | null {
+    return render().querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+  }
+
+  function banners(count: number): CompanyNewsBanner[] {
+    return Array.from({ length: count }, (_, i) => ({
+      banner_url: `/b${i}.png`,
+      redirect_url: `/news/${i}`,
+    }));
+  }
+
+  it('reports the dashboard and shows the tiles in order with their labels', () => {
+    load();
+    http.expectOne(NEWS).flush({ company_news: [] });
+    expect(analytics.pagesTrack).toHaveBeenCalledWith('dashboard', util.user);
+    expect(analytics.previousPage).toBe('dashboard');
+    const tiles = Array.from(render().querySelectorAll<HTMLElement>('[data-testid^="tile-"]'));
+    expect(tiles.map((t) => t.dataset['testid'])).toEqual([
+      'tile-backOffice',
+      'tile-socialPosting',
+      'tile-supportTools',
+      'tile-training',
+      'tile-reports',
+      'tile-Team Alerts',
+      'tile-eventsRegistration',
+      'tile-signUpAFriend',
+    ]);
+    expect(all('label').map((l) => l.textContent!.trim())).toEqual([
+      'Back Office',
+      'Social CMS',
+      'Support Tools',
+      'Training CMS',
+      'Progress Report',
+      'Team Alerts',
+      'Events',
+      'Signup a Friend',
+    ]);
+    expect(one('tile-backOffice')!.style.backgroundImage).toContain('qzBackOfficeBGImage.jpg');
+    expect(one('tile-reports')!.style.backgroundImage).toBe('');
+  });
+
+  it.each([
+    ['neither flag', {}, ['home', 'training', 'trainingProfile']],
+    ['only the new version', { enable_new_training_version: true }, ['home', 'training', 'trainingProfile']],
+    ['only training admin', { is_training_admin: true }, ['home', 'training', 'trainingProfile']],
+    [
+      'both flags',
+      { enable_new_training_version: true, is_training_admin: true },
+      ['home', 'training', 'trainingContent', 'trainingProfile'],
+    ],
+  ])('footer with %s', (_case, flags, expected) => {
+    util.provision = provisionWith(flags);
+    load();
+    const entries = Array.from(render().querySelectorAll<HTMLElement>('[data-testid^="footer-"]'));
+    expect(entries.map((e) => e.dataset['testid']!.replace('footer-', ''))).toEqual(expected);
+    expect(entries[0].classList.contains('active')).toBe(true);
+    expect(entries.slice(1).some((e) => e.classList.contains('active'))).toBe(false);
+    expect(one('footer-trainingProfile')!.querySelector('img')!.getAttribute('src')).toBe(
+      'assets/img/home/history_icon.png',
+    );
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '\u25CF'],
+    [2500, '\u25CF'],
+    [-1, null],
+    ['abc', null],
+  ])('an unseen count of %j gives the bell badge %j', (count, badge) => {
+    const page = load();
+    util.answerCount(count);
+    expect(one('bell-badge')?.textContent?.trim() ?? null).toBe(badge);
+    const tab = page.footerPages.find((p) => p.title === 'notifications')!;
+    expect(tab.badgeCount).toBe(page.notificationsCount);
+  });
+
+  it('drops a count that arrives before the lists, then fetches again for the lists', () => {
+    const page = load(false);
+    expect(util.counts).toHaveLength(1);
+    util.answerCount(7);
+    expect(page.notificationsCount).toBe(0);
+
+    util.titles.next({ CMS: {} });
+    expect(util.counts).toHaveLength(2);
+    util.answerCount(5);
+    expect(one('bell-badge')!.textContent!.trim()).toBe('5');
+  });
+
+  it('fetches the count on every resume and every new list', () => {
+    load();
+    const before = util.counts.length;
+    platform.resume$.next();
+    util.titles.next({ CMS: {} });
+    expect(util.counts.length).toBe(before + 2);
+  });
+
+  it('keeps the banners of an earlier reply when a later one is empty or fails', () => {
+    const page = load();
+    http.expectOne(NEWS).flush({ company_news: banners(3) });
+    expect(all('banner')).toHaveLength(3);
+
+    events.publish('network:avilable', 'networkavailable');
+    http.expectOne(NEWS).flush({ company_news: [] });
+    events.publish('network:avilable', 'networkavailable');
+    http.expectOne(NEWS).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    events.publish('network:avilable', 'networkavailable');
+    http.expectOne(NEWS).flush({ company_news: 'not a list' });
+    expect(all('banner')).toHaveLength(3);
+    expect(page.banners.map((b) => b.redirect_url)).toEqual(['/news/0', '/news/1', '/news/2']);
+  });
+
+  it.each([
+    [1, false],
+    [3, true],
+  ])('%i banners: loop %s, turning every 5000 ms with a 500 ms transition', (count, loop) => {
+    load();
+    http.expectOne(NEWS).flush({ company_news: banners(count) });
+    const slider = one('banners') as HTMLElement & Record<string, unknown>;
+    expect(slider['loop']).toBe(loop);
+    expect(slider['speed']).toBe(500);
+    expect(slider['autoplay']).toMatchObject({ delay: 5000 });
+    expect(slider.querySelector('img')!.getAttribute('src')).toBe(BASE_URL + '/b0.png');
+  });
+
+  it('turns the banners after 5000 ms', () => {
+    vi.useFakeTimers();
+    try {
+      load();
+      http.expectOne(NEWS).flush({ company_news: banners(3) });
+      const slider = one('banners') as HTMLElement & { swiper: { realIndex: number } };
+      vi.advanceTimersByTime(4999);
+      expect(slider.swiper.realIndex).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(slider.swiper.realIndex).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('raises the offline banner instead of asking for news, and still asks for the count', () => {
+    util.isOnline = false;
+    load();
+    http.expectNone(NEWS);
+    expect(util.showOfflineMsg).toHaveBeenCalledTimes(1);
+    expect(util.counts.length).toBeGreaterThan(0);
+  });
+
+  describe('taps', () => {
+    it.each([
+      ['tile-training', 'TrainingPage', { pageType: 'Training', hideLoaderOnConfetti: true }],
+      ['footer-training', 'TrainingPage', { pageType: 'Training', hideLoaderOnConfetti: true }],
+      [
+        'tile-socialPosting',
+        'MarketingLibraryPage',
+        { hideSearchForMyFiles: true, pageType: 'SocialPosting' },
+      ],
+      ['tile-supportTools', 'MarketingLibraryPage', {}],
+      ['footer-home', 'HomePage', {}],
+      ['footer-trainingProfile', 'TrainingprofilePage', {}],
+    ])('%s opens %s after clearing the training filter', (testId, pageName, params) => {
+      load();
+      one(testId)!.click();
+      expect(util.isTrainingFilterApplied).toBe(false);
+      expect(nav.roots).toHaveLength(1);
+      const root = nav.roots[0];
+      expect(root.name).toBe(pageName);
+      const { provision, ...rest } = root.params;
+      expect(rest).toEqual(params);
+      if (Object.keys(params).length) expect(provision).toBe(util.provision);
+      expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+    });
+
+    it('opens a web tile with single sign-on in the in-app browser', () => {
+      load();
+      analytics.previousPage = 'elsewhere';
+      one('tile-backOffice')!.click();
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+        BASE_URL + '/',
+        'homePage:onBrowserClosed',
+        false,
+      );
+      expect(analytics.previousPage).toBe('dashboard');
+      expect(nav.roots).toEqual([]);
+    });
+
+    it('ignores a disabled tile, which carries the coming-soon ribbon', () => {
+      load();
+      const tile = one('tile-signUpAFriend')!;
+      expect(tile.querySelector('[data-testid="coming-soon"]')!.textContent!.trim()).toBe('Coming soon!');
+      tile.click();
+      expect(util.isTrainingFilterApplied).toBe(true);
+      expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+      expect(nav.roots).toEqual([]);
+    });
+
+    it('opens a banner link in the in-app browser; a banner without a link does nothing', () => {
+      load();
+      http.expectOne(NEWS).flush({
+        company_news: [{ banner_url: '/a.png', redirect_url: '/news/1' }, { banner_url: '/b.png' }],
+      });
+      const [withLink, withoutLink] = all('banner');
+      withoutLink.click();
+      expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+      withLink.click();
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+        BASE_URL + '/news/1',
+        'homePage:onBrowserClosed',
+        false,
+      );
+    });
+
+    it('opens customer care in the system browser, and hides it without a link', () => {
+      load();
+      one('customer-care')!.click();
+      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+        'https://care.test/help',
+        'homePage:onBrowserClosed',
+        true,
+      );
+      util.provision = provisionWith({ customer_care_link: '' });
+      expect(one('customer-care')).toBeNull();
+    });
+
+    it('opens the notifications from the bell and the live event from its teaser', () => {
+      util.provision = provisionWith({
+        live_stream: { show_live_event: true, event_image_path: '/live.png' },
+      });
+      load();
+      one('bell')!.click();
+      const teaser = one('live-teaser')!;
+      expect(teaser.querySelector('img')!.getAttribute('src')).toBe(BASE_URL + '/live.png');
+      teaser.click();
+      expect(nav.roots.map((r) => r.name)).toEqual(['NotificationsPage', 'LiveStreamingPage']);
+    });
+  });
+
+  describe('login interrupts', () => {
+    const interrupts = [
+      { id: 1, title: 'One' },
+      { id: 2, title: 'Two' },
+    ];
+
+    it('opens the slides once per sign-in, also when the connection returns while they are open', async () => {
+      util.enableLoginAlert = true;
+      util.provision = provisionWith({ login_interrupts: interrupts });
+      load();
+      await fixture.whenStable();
+      events.publish('network:avilable', 'networkavailable');
+      await fixture.whenStable();
+      expect(nav.modals.map((m) => [m.name, m.options.backdropDismiss])).toEqual([
+        ['VideoConfettiPage', false],
+      ]);
+
+      nav.modals[0].close(true);
+      await fixture.whenStable();
+      expect(util.enableLoginAlert).toBe(false);
+
+      fixture.destroy();
+      load();
+      await fixture.whenStable();
+      expect(nav.modals).toHaveLength(1);
+    });
+
+    it.each([
+      ['no sign-in', false, interrupts],
+      ['no interrupts', true, []],
+    ])('opens nothing with %s', async (_case, alert, list) => {
+      util.enableLoginAlert = alert;
+      util.provision = provisionWith({ login_interrupts: list });
+      load();
+      await fixture.whenStable();
+      expect(nav.modals).toEqual([]);
+    });
+  });
+
+  it("shows the what's-next stills with arrows that follow the active slide", () => {
+    util.provision = provisionWith({
+      whats_next: {
+        file_urls: ['https://www.youtube.com/embed/aqz-KE-bpKQ', 'https://player.vimeo.com/video/76979871'],
+      },
+    });
+    load();
+    const [first, second] = all('video');
+    expect(first.querySelector('img')!.getAttribute('src')).toBe(
+      'https://img.youtube.com/vi/aqz-KE-bpKQ/hqdefault.jpg',
+    );
+    expect(second.querySelector('img')!.getAttribute('src')).toBe('assets/img/home/play-tile.svg');
+    expect(all('video-title').map((t) => t.textContent!.trim())).toEqual([
+      'www.youtube.com',
+      'player.vimeo.com',
+    ]);
+    expect(one('video-back')).toBeNull();
+
+    one('video-forward')!.click();
+    expect(one('video-forward')).toBeNull();
+    expect(one('video-back')).not.toBeNull();
+  });
+
+  it('drops the list, network and resume subscriptions when unloaded', () => {
+    load();
+    http.expectOne(NEWS).flush({ company_news: [] });
+    const count = util.counts.length;
+    fixture.destroy();
+
+    util.titles.next({ CMS: {} });
+    platform.resume$.next();
+    events.publish('network:avilable', 'networkavailable');
+    http.expectNone(NEWS);
+    expect(util.counts.length).toBe(count);
+  });
+});

@@ -1,0 +1,152 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { provideFakePlatform } from '../../../platform/testing';
+import { ApiError } from '../../../services/exception/api-error';
+import { MessageProvider } from '../../../services/messages/message.provider';
+import { DirectMessage, DirectMessageReply } from '../../../services/messages/messages.records';
+import { FakeNavProvider } from '../../../services/navigation/nav.fake';
+import { NavProvider } from '../../../services/navigation/nav.provider';
+import { UtilProvider } from '../../../services/util/util.provider';
+import { MessageDetailsPageModule } from './message-details.module';
+import { MessageDetailsPage } from './message-details.page';
+
+const MESSAGE: DirectMessage = {
+  id: 42,
+  body: 'Great work this month <b>team</b>',
+  sender_information: { username: 'ANNA', avatar: { thumb: 'https://img.test/anna.png' } },
+  viewed_at: null,
+  updated_at: '2024-03-05T15:07:00',
+  favorite: false,
+};
+
+describe('MessageDetailsPage', () => {
+  let fixture: ComponentFixture<MessageDetailsPage>;
+  let page: MessageDetailsPage;
+  let el: HTMLElement;
+  let nav: FakeNavProvider;
+  let reply: Subject<DirectMessageReply>;
+  let messages: { updateFavorite: ReturnType<typeof vi.fn> };
+  let util: {
+    isOnline: boolean;
+    showOfflineMsg: ReturnType<typeof vi.fn>;
+    showLoader: ReturnType<typeof vi.fn>;
+    hideLoader: ReturnType<typeof vi.fn>;
+    showAlert: ReturnType<typeof vi.fn>;
+  };
+
+  async function open(params: Record<string, unknown>) {
+    nav = new FakeNavProvider();
+    nav.currentParams = params;
+    reply = new Subject<DirectMessageReply>();
+    messages = { updateFavorite: vi.fn(() => reply) };
+    util = {
+      isOnline: true,
+      showOfflineMsg: vi.fn(),
+      showLoader: vi.fn(),
+      hideLoader: vi.fn(),
+      showAlert: vi.fn(),
+    };
+    await TestBed.configureTestingModule({
+      imports: [MessageDetailsPageModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideFakePlatform(),
+        { provide: MessageProvider, useValue: messages },
+        { provide: UtilProvider, useValue: util },
+        { provide: NavProvider, useValue: nav },
+      ],
+    }).compileComponents();
+    fixture = TestBed.createComponent(MessageDetailsPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    fixture.detectChanges();
+  }
+
+  const star = () =>
+    (el.querySelector('[data-testid="favorite"] ion-icon') as HTMLElement & { name?: string }).name;
+  const tapStar = () => {
+    (el.querySelector('[data-testid="favorite"]') as HTMLElement).click();
+    fixture.detectChanges();
+  };
+
+  it('shows the sender as heading, the picture and the body as text, and no date', async () => {
+    await open({ message: MESSAGE });
+    expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('ANNA');
+    expect(el.querySelector('[data-testid="message"] img')?.getAttribute('src')).toBe(
+      'https://img.test/anna.png',
+    );
+    const body = el.querySelector('[data-testid="message-body"]')!;
+    expect(body.textContent).toBe(MESSAGE.body);
+    expect(body.querySelector('b')).toBeNull();
+    expect(el.textContent).not.toContain('2024');
+    expect(star()).toBe('star-outline');
+  });
+
+  it.each([
+    ['no message', {}],
+    ['a message that is not a record', { message: 'oops' }],
+  ])('opened with %s shows an empty heading and no content', async (_name, params) => {
+    await open(params);
+    expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('');
+    expect(el.querySelector('[data-testid="message"]')).toBeNull();
+  });
+
+  it('the back arrow makes the list the root page', async () => {
+    await open({ message: MESSAGE });
+    (el.querySelector('[data-testid="back"]') as HTMLElement).click();
+    expect(nav.roots).toEqual([{ name: 'MessagesPage', params: {} }]);
+  });
+
+  describe('favourite', () => {
+    it.each([
+      ['a non-favourite', false, true, 'star'],
+      ['a favourite', true, false, 'star-outline'],
+    ])(
+      'tapping the star of %s asks for %s and shows the flag the server holds',
+      async (_n, from, to, icon) => {
+        await open({ message: { ...MESSAGE, favorite: from } });
+        tapStar();
+        expect(util.showLoader).toHaveBeenCalledTimes(1);
+        expect(messages.updateFavorite).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }), to);
+        reply.next({ direct_message: { ...MESSAGE, favorite: to, body: 'as the server holds it' } });
+        fixture.detectChanges();
+        expect(util.hideLoader).toHaveBeenCalledTimes(1);
+        expect(page.message?.body).toBe('as the server holds it');
+        expect(star()).toBe(icon);
+      },
+    );
+
+    it('a reply without the message keeps the message on screen with the new flag', async () => {
+      await open({ message: MESSAGE });
+      tapStar();
+      reply.next({});
+      fixture.detectChanges();
+      expect(el.querySelector('[data-testid="message-body"]')?.textContent).toBe(MESSAGE.body);
+      expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('ANNA');
+      expect(star()).toBe('star');
+    });
+
+    it('a failed change hides the loader, shows the error and leaves the star as it was', async () => {
+      await open({ message: MESSAGE });
+      tapStar();
+      reply.error({ message: 'Message not found', status: 404, statusText: 'Not Found' } as ApiError);
+      fixture.detectChanges();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Message not found');
+      expect(page.message?.favorite).toBe(false);
+      expect(star()).toBe('star-outline');
+    });
+
+    it('offline it sends nothing and raises the banner', async () => {
+      await open({ message: MESSAGE });
+      util.isOnline = false;
+      tapStar();
+      expect(messages.updateFavorite).not.toHaveBeenCalled();
+      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(util.showOfflineMsg).toHaveBeenCalled();
+    });
+  });
+});

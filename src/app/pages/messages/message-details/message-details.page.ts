@@ -1,0 +1,62 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, star, starOutline } from 'ionicons/icons';
+import { ApiError } from '../../../services/exception/api-error';
+import { MessageProvider } from '../../../services/messages/message.provider';
+import { DirectMessage } from '../../../services/messages/messages.records';
+import { NavProvider } from '../../../services/navigation/nav.provider';
+import { UtilProvider } from '../../../services/util/util.provider';
+
+function isRecord(value: unknown): value is DirectMessage {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+@Component({
+  selector: 'page-message-details',
+  templateUrl: './message-details.page.html',
+  styleUrl: './message-details.page.css',
+  standalone: false,
+})
+export class MessageDetailsPage implements OnInit {
+  private readonly messageProvider = inject(MessageProvider);
+  private readonly utilProvider = inject(UtilProvider);
+  private readonly navProvider = inject(NavProvider);
+
+  message?: DirectMessage;
+
+  constructor() {
+    addIcons({ arrowBack, star, starOutline });
+  }
+
+  ngOnInit(): void {
+    const message = this.navProvider.params<{ message?: unknown }>().message;
+    this.message = isRecord(message) ? message : undefined;
+  }
+
+  back(): void {
+    void this.navProvider.setRoot('MessagesPage');
+  }
+
+  /** Asks the server for the opposite flag; the star then shows what the server holds. */
+  setFavorite(): void {
+    const message = this.message;
+    if (!message) return;
+    if (!this.utilProvider.isOnline) {
+      this.utilProvider.showOfflineMsg();
+      return;
+    }
+    const favorite = !message.favorite;
+    this.utilProvider.showLoader();
+    this.messageProvider.updateFavorite(message, favorite).subscribe({
+      next: (reply) => {
+        this.utilProvider.hideLoader();
+        // A success reply without the record still means the server took the new flag.
+        this.message = isRecord(reply.direct_message) ? reply.direct_message : { ...message, favorite };
+      },
+      error: (error: ApiError | undefined) => {
+        this.utilProvider.hideLoader();
+        this.utilProvider.showAlert('Error', error?.message ?? '');
+      },
+    });
+  }
+}

@@ -1,0 +1,493 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { CAMERA, PictureOptions } from '../../platform/camera/camera.port';
+import { FakeCamera } from '../../platform/camera/camera.fake';
+import { FILE_READER } from '../../platform/file-reader/file-reader.port';
+import { FakeFileReader } from '../../platform/file-reader/file-reader.fake';
+import { PERMISSIONS } from '../../platform/permissions/permissions.port';
+import { FakePermissions } from '../../platform/permissions/permissions.fake';
+import { PLATFORM } from '../../platform/platform/platform.port';
+import { FakePlatform } from '../../platform/platform/platform.fake';
+import { provideFakePlatform } from '../../platform/testing';
+import { User } from '../../services/auth/auth.records';
+import { Events } from '../../services/navigation/events';
+import { FakeNavProvider } from '../../services/navigation/nav.fake';
+import { NavProvider } from '../../services/navigation/nav.provider';
+import { FakeOverlayController } from '../../services/util/overlay.fake';
+import { UtilProvider } from '../../services/util/util.provider';
+import { AccountSettingsReply, ProfileUpdateBody } from '../../services/util/util.records';
+import { SettingsPageModule } from './settings.module';
+import { SettingsPage } from './settings.page';
+
+const TEXTS = {
+  COMMON_KEYS: { ALERT: 'Alert', OK: 'OK' },
+  MARKETING_LIBRARY_MODULE: { NO_FILE_PATH: 'Unable to fetch the file path' },
+  SETTINGS: {
+    SETTINGS: 'Settings',
+    NAME_REQUIRED: 'Please enter a display name.',
+    REMOVE_IMAGE_UNAVAILABLE: 'Your profile picture cannot be removed right now.',
+  },
+  UPLOAD_OPTIONS: { CAPTURE_IMAGE: 'Take a photo', GALLERY: 'Photo & Video Library', CLOSE: 'Close' },
+  TRAINING: {
+    PROFILE_NAME_UPDATED: 'Profile Name Updated Successfully',
+    PROFILE_IMAGE_UPDATED: 'Profile Image Updated Successfully',
+    PROFILE_PIC_REMOVED: 'Profile Image Removed Successfully',
+  },
+};
+
+const SERVER_ERROR = new HttpErrorResponse({
+  status: 500,
+  statusText: 'Internal Server Error',
+  url: 'http://back.office/zel_core/update_profile',
+});
+
+function serverUser(): User {
+  return {
+    username: 'demo',
+    alias_name: 'Dana Demo',
+    profile_id: 5001,
+    avatar: { medium: 'http://back.office/images/avatars/demo.png' },
+    market: { name: 'United States' },
+    languages: { office_language: { language_code: 'es', name: 'Español' } },
+  };
+}
+
+/** The utility service as the page sees it: account requests answer from `server`, feedback is recorded. */
+function makeUtil() {
+  const util = {
+    user: undefined as User | undefined,
+    server: serverUser() as User | undefined,
+    getLatestUserDetails: vi.fn((): Observable<AccountSettingsReply> =>
+      of(util.server ? { user: structuredClone(util.server) } : {}),
+    ),
+    updateUserProfieName: vi.fn((_body: ProfileUpdateBody): Observable<unknown> => of({})),
+    removeUserProfilePic: vi.fn((_id: number | string): Observable<unknown> => of({})),
+    setDefaultTranslations: vi.fn(),
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+    showAlert: vi.fn(),
+    showToastMessage: vi.fn(),
+  };
+  return util;
+}
+
+describe('SettingsPage', () => {
+  let fixture: ComponentFixture<SettingsPage>;
+  let page: SettingsPage;
+  let el: HTMLElement;
+  let util: ReturnType<typeof makeUtil>;
+  let nav: FakeNavProvider;
+  let sheets: FakeOverlayController;
+  let camera: FakeCamera;
+  let files: FakeFileReader;
+  let permissions: FakePermissions;
+  let platform: FakePlatform;
+  let published: number;
+
+  async function open(): Promise<void> {
+    await TestBed.configureTestingModule({
+      imports: [SettingsPageModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
+        { provide: UtilProvider, useValue: util },
+        { provide: NavProvider, useValue: nav },
+        { provide: ActionSheetController, useValue: sheets },
+      ],
+    }).compileComponents();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.use('en');
+    camera = TestBed.inject(CAMERA) as FakeCamera;
+    files = TestBed.inject(FILE_READER) as FakeFileReader;
+    permissions = TestBed.inject(PERMISSIONS) as FakePermissions;
+    TestBed.inject(Events).subscribe('Update_userinfo', () => published++);
+    fixture = TestBed.createComponent(SettingsPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    await render();
+  }
+
+  async function render(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const byId = (id: string) => el.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const sentBodies = () => util.updateUserProfieName.mock.calls.map(([body]) => body);
+
+  beforeEach(() => {
+    util = makeUtil();
+    nav = new FakeNavProvider();
+    sheets = new FakeOverlayController();
+    platform = new FakePlatform('android', 'hybrid');
+    published = 0;
+  });
+
+  describe('opening', () => {
+    it('shows the refreshed record, shares it and announces it', async () => {
+      await open();
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
+      expect(page.userInfo.alias_name).toBe('Dana Demo');
+      expect(util.user).toEqual(page.userInfo);
+      expect(published).toBe(1);
+      expect(util.setDefaultTranslations).toHaveBeenCalledWith(false, false);
+      expect(byId('display-name')?.textContent).toContain('Dana Demo');
+      expect(byId('language-name')?.textContent).toContain('Español');
+    });
+
+    it('keeps the empty record when the reply carries no user', async () => {
+      util.server = undefined;
+      await open();
+      expect(page.userInfo).toEqual({});
+      expect(published).toBe(0);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('shows the HTTP client description of a failed refresh', async () => {
+      util.getLatestUserDetails.mockReturnValueOnce(throwError(() => SERVER_ERROR));
+      await open();
+      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(published).toBe(0);
+    });
+
+    it.each([
+      ['the back arrow', 'settings-back'],
+      ['the close icon', 'settings-close'],
+    ])('%s makes the home page the root', async (_name, id) => {
+      await open();
+      byId(id)!.click();
+      expect(nav.lastRoot()).toBe('HomePage');
+    });
+  });
+
+  describe('picture', () => {
+    it('offers camera, library and close, in that order, with the texts of the moment', async () => {
+      await open();
+      await page.showOptionTouploadPhoto();
+      const sheet = sheets.last!;
+      expect(sheet.buttonTexts()).toEqual(['Take a photo', 'Photo & Video Library', 'Close']);
+      expect(sheet.presented).toBe(true);
+      sheet.tap('Close');
+      expect(camera.calls).toEqual([]);
+    });
+
+    it.each<[string, 'Take a photo' | 'Photo & Video Library', PictureOptions]>([
+      ['camera', 'Take a photo', { source: 'camera', result: 'path', width: 300, height: 300, quality: 100 }],
+      ['library', 'Photo & Video Library', { source: 'library', result: 'path', quality: 100 }],
+    ])('the %s button asks for a JPEG file path', async (_name, button, options) => {
+      await open();
+      await page.showOptionTouploadPhoto();
+      sheets.last!.tap(button);
+      await vi.waitFor(() => expect(camera.calls).toEqual([options]));
+    });
+
+    it.each([
+      {
+        name: 'a camera path without a scheme',
+        source: 'camera' as const,
+        picture: { path: '/var/mobile/tmp/photo.jpg' },
+        read: 'file:///var/mobile/tmp/photo.jpg',
+        fileName: 'photo.jpg',
+        contentType: 'image/jpg',
+      },
+      {
+        name: 'a library file URL with a query and two dots',
+        source: 'library' as const,
+        picture: { path: 'file:///storage/emulated/0/DCIM/my.photo.jpeg?1690000000' },
+        read: 'file:///storage/emulated/0/DCIM/my.photo.jpeg',
+        fileName: 'my.photo.jpeg',
+        contentType: 'image/jpeg',
+      },
+      {
+        name: 'a library content URL, kept as it is',
+        source: 'library' as const,
+        picture: { path: 'content://media/external/images/IMG_0042.png' },
+        read: 'content://media/external/images/IMG_0042.png',
+        fileName: 'IMG_0042.png',
+        contentType: 'image/png',
+      },
+      {
+        name: 'an inline camera picture',
+        source: 'camera' as const,
+        picture: { dataUrl: 'data:image/png;base64,iVBORw0K', fileName: 'my.holiday.photo.png' },
+        read: undefined,
+        fileName: 'my.holiday.photo.png',
+        contentType: 'image/png',
+      },
+      {
+        name: 'an inline library picture whose name has no extension',
+        source: 'library' as const,
+        picture: { dataUrl: 'data:image/webp;base64,UklGR', fileName: 'snapshot' },
+        read: undefined,
+        fileName: 'snapshot',
+        contentType: 'image/webp',
+      },
+    ])('uploads $name', async ({ source, picture, read, fileName, contentType }) => {
+      await open();
+      const dataUrl = picture.dataUrl ?? 'data:image/jpeg;base64,/9j/4AAQ';
+      if (read) files.files.set(read, dataUrl);
+      camera.answers.push(picture);
+      await (source === 'camera' ? page.captureImage() : page.getFilesFromGallery());
+
+      await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+      expect(files.reads).toEqual(read ? [read] : []);
+      expect(sentBodies()[0]).toEqual({
+        zel_core_profile: { image_data: dataUrl, content_type: contentType, original_filename: fileName },
+      });
+      expect(util.showToastMessage).toHaveBeenCalledWith('Profile Image Updated Successfully', 2000);
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(2);
+      expect(published).toBe(2);
+      expect(util.showLoader).toHaveBeenCalledTimes(read ? 2 : 1);
+      expect(util.hideLoader).toHaveBeenCalledTimes(util.showLoader.mock.calls.length);
+    });
+
+    it('says so when the camera gives no path', async () => {
+      await open();
+      camera.answers.push({ path: '' });
+      await page.captureImage();
+      expect(util.showAlert).toHaveBeenCalledWith('Alert', 'Unable to fetch the file path');
+      expect(util.updateUserProfieName).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a cancelled camera', null],
+      ['a failing camera', new Error('camera unavailable')],
+    ])('does nothing for %s', async (_name, answer) => {
+      await open();
+      camera.answers.push(answer);
+      await page.captureImage();
+      expect(util.showAlert).not.toHaveBeenCalled();
+      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(util.updateUserProfieName).not.toHaveBeenCalled();
+    });
+
+    it('drops a picked file that is not a picture', async () => {
+      await open();
+      files.files.set('file:///docs/notes.txt', 'data:text/plain;base64,aGVsbG8=');
+      camera.answers.push({ path: 'file:///docs/notes.txt' });
+      await page.captureImage();
+      await vi.waitFor(() => expect(util.hideLoader).toHaveBeenCalled());
+      expect(util.updateUserProfieName).not.toHaveBeenCalled();
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('hides the loader and shows the error when the file cannot be read', async () => {
+      await open();
+      files.files.set('file:///tmp/photo.jpg', new Error('File does not exist'));
+      camera.answers.push({ path: 'file:///tmp/photo.jpg' });
+      await page.captureImage();
+      await vi.waitFor(() => expect(util.showAlert).toHaveBeenCalledWith('Error', 'File does not exist'));
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.updateUserProfieName).not.toHaveBeenCalled();
+    });
+
+    it('keeps the page as it was when the upload fails', async () => {
+      await open();
+      util.updateUserProfieName.mockReturnValueOnce(throwError(() => SERVER_ERROR));
+      camera.answers.push({ dataUrl: 'data:image/png;base64,iVBORw0K', fileName: 'a.png' });
+      await page.captureImage();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showToastMessage).not.toHaveBeenCalled();
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('library permission', () => {
+    it.each([
+      { state: 'granted', after: undefined, asked: false, opened: true },
+      { state: 'limited', after: undefined, asked: false, opened: true },
+      // Asked before and refused: the picker opens anyway.
+      { state: 'denied', after: undefined, asked: false, opened: true },
+      { state: 'prompt-with-rationale', after: undefined, asked: false, opened: true },
+      { state: 'prompt', after: 'granted', asked: true, opened: true },
+      { state: 'prompt', after: 'denied', asked: true, opened: false },
+    ] as const)(
+      '$state, then $after: asked $asked, picker $opened',
+      async ({ state, after, asked, opened }) => {
+        await open();
+        permissions.media = { camera: 'prompt', photos: state };
+        if (after) permissions.afterRequest = { camera: 'prompt', photos: after };
+        await page.getFilesFromGallery();
+        expect(permissions.requests).toEqual(asked ? [['photos']] : []);
+        expect(camera.calls.map((c) => c.source)).toEqual(opened ? ['library'] : []);
+        expect(util.showAlert).not.toHaveBeenCalled();
+      },
+    );
+
+    it('ends silently when asking fails', async () => {
+      await open();
+      permissions.media = { camera: 'prompt', photos: 'prompt' };
+      permissions.requestError = new Error('activity gone');
+      await page.getFilesFromGallery();
+      expect(camera.calls).toEqual([]);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('shows the failure as the title when the state cannot be read', async () => {
+      await open();
+      permissions.checkError = new Error('Permission state unavailable');
+      await page.getFilesFromGallery();
+      expect(util.showAlert).toHaveBeenCalledWith('Permission state unavailable', '');
+      expect(camera.calls).toEqual([]);
+    });
+
+    it('opens the picker at once on iOS', async () => {
+      platform = new FakePlatform('ios', 'hybrid');
+      await open();
+      permissions.checkError = new Error('must not be asked');
+      await page.getFilesFromGallery();
+      expect(camera.calls.map((c) => c.source)).toEqual(['library']);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('display name', () => {
+    async function typeAndSave(name: string): Promise<void> {
+      byId('edit-name')!.click();
+      await render();
+      expect(byId('name-input')).not.toBeNull();
+      page.profileName = name;
+      byId('save-name')!.click();
+      await render();
+    }
+
+    it('sends the name as typed, confirms, refreshes and announces the new record', async () => {
+      await open();
+      util.updateUserProfieName.mockImplementationOnce((body: ProfileUpdateBody) => {
+        util.server = { ...util.server, alias_name: body.zel_core_profile.alias_name };
+        return of({});
+      });
+      await typeAndSave(' Dana D. ');
+      expect(sentBodies()).toEqual([{ zel_core_profile: { alias_name: ' Dana D. ' } }]);
+      expect(util.showToastMessage).toHaveBeenCalledWith('Profile Name Updated Successfully', 2000);
+      expect(published).toBe(2);
+      expect(util.user?.alias_name).toBe(' Dana D. ');
+      expect(page.showEditbutton).toBe(true);
+      expect(byId('display-name')?.textContent).toContain('Dana D.');
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends the current name when the field is left empty', async () => {
+      await open();
+      await typeAndSave('');
+      expect(sentBodies()).toEqual([{ zel_core_profile: { alias_name: 'Dana Demo' } }]);
+      expect(util.showToastMessage).toHaveBeenCalledWith('Profile Name Updated Successfully', 2000);
+      expect(page.showEditbutton).toBe(true);
+    });
+
+    it.each([
+      ['an empty field and no current name', '', undefined],
+      ['blanks only', '   ', 'Dana Demo'],
+    ])('asks for a name for %s and stays in edit mode', async (_name, typed, current) => {
+      util.server = { ...serverUser(), alias_name: current };
+      await open();
+      await typeAndSave(typed);
+      expect(util.updateUserProfieName).not.toHaveBeenCalled();
+      expect(util.showAlert).toHaveBeenCalledWith('Alert', 'Please enter a display name.');
+      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(page.showEditbutton).toBe(false);
+    });
+
+    it('stays in edit mode with the error when the save fails', async () => {
+      await open();
+      util.updateUserProfieName.mockReturnValueOnce(throwError(() => SERVER_ERROR));
+      await typeAndSave('New Name');
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(page.showEditbutton).toBe(false);
+      expect(page.profileName).toBe('New Name');
+      expect(published).toBe(1);
+    });
+  });
+
+  describe('removing the picture', () => {
+    it('removes it by profile id, confirms and refreshes', async () => {
+      await open();
+      byId('remove-image')!.click();
+      expect(util.removeUserProfilePic).toHaveBeenCalledWith(5001);
+      expect(util.showToastMessage).toHaveBeenCalledWith('Profile Image Removed Successfully', 2000);
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(2);
+      expect(published).toBe(2);
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends nothing and says why for a record without a profile id', async () => {
+      util.server = { ...serverUser(), profile_id: undefined };
+      await open();
+      byId('remove-image')!.click();
+      expect(util.removeUserProfilePic).not.toHaveBeenCalled();
+      expect(util.showAlert).toHaveBeenCalledWith('Alert', TEXTS.SETTINGS.REMOVE_IMAGE_UNAVAILABLE);
+    });
+
+    it('shows the error of a failed removal', async () => {
+      await open();
+      util.removeUserProfilePic.mockReturnValueOnce(throwError(() => SERVER_ERROR));
+      page.removeProfilePic();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      {
+        name: 'the placeholder picture',
+        avatar: { medium: 'http://bo/images/missing_avatar_medium.png' },
+        disabled: true,
+      },
+      { name: 'a picture of the user', avatar: { medium: 'http://bo/images/demo.png' }, disabled: false },
+      { name: 'no picture at all', avatar: undefined, disabled: false },
+    ])('with $name the button is disabled: $disabled', async ({ avatar, disabled }) => {
+      util.server = { ...serverUser(), avatar };
+      await open();
+      const button = byId('remove-image') as HTMLElement & { disabled: boolean };
+      expect(!!button.disabled).toBe(disabled);
+      expect(!!byId('avatar')).toBe(!!avatar);
+    });
+  });
+
+  describe('training language', () => {
+    it('opens the picker with the office language and takes the shared record after a save', async () => {
+      await open();
+      byId('edit-language')!.click();
+      await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
+      const modal = nav.modals[0];
+      expect(modal.name).toBe('UserTrainingLanguagesPage');
+      expect(modal.params).toEqual({ from: 'settingsPage', lang: 'es' });
+      expect(modal.options.backdropDismiss).toBe(false);
+
+      util.user = { ...util.user, languages: { office_language: { language_code: 'fr', name: 'Français' } } };
+      modal.close(true);
+      await vi.waitFor(() => expect(page.officeLanguageName).toBe('Français'));
+      await render();
+      expect(byId('language-name')?.textContent).toContain('Français');
+      expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the page as it was when the picker closes without a save', async () => {
+      await open();
+      const shown = page.userInfo;
+      const opening = page.showTrainingPreferredLanguage();
+      await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
+      util.user = { alias_name: 'someone else' };
+      nav.modals[0].close(false);
+      await opening;
+      expect(page.userInfo).toBe(shown);
+    });
+
+    it('offers no picker without an office-language name', async () => {
+      util.server = { ...serverUser(), languages: { office_language: { language_code: 'en' } } };
+      await open();
+      expect(byId('edit-language')).toBeNull();
+      await page.showTrainingPreferredLanguage();
+      expect(nav.modals).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { WebCamera } from './camera.web';
+
+function pickWith(files: File[] | 'cancel'): HTMLInputElement[] {
+  const inputs: HTMLInputElement[] = [];
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    inputs.push(this);
+    if (files === 'cancel') {
+      this.dispatchEvent(new Event('cancel'));
+      return;
+    }
+    Object.defineProperty(this, 'files', { value: files });
+    this.dispatchEvent(new Event('change'));
+  });
+  return inputs;
+}
+
+describe('WebCamera', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the picked image inline with its name and removes the input', async () => {
+    const inputs = pickWith([new File(['png'], 'my.photo.png', { type: 'image/png' })]);
+    const picture = await new WebCamera().getPicture({ source: 'library', result: 'path' });
+    expect(picture).toEqual({ dataUrl: 'data:image/png;base64,cG5n', fileName: 'my.photo.png' });
+    expect(inputs[0].accept).toBe('image/*');
+    expect(inputs[0].hasAttribute('capture')).toBe(false);
+    expect(inputs[0].isConnected).toBe(false);
+  });
+
+  it('asks a mobile browser for its camera', async () => {
+    const inputs = pickWith([new File(['x'], 'cam.jpg', { type: 'image/jpeg' })]);
+    await new WebCamera().getPicture({ source: 'camera', result: 'path' });
+    expect(inputs[0].getAttribute('capture')).toBe('environment');
+  });
+
+  it.each([
+    ['a cancelled picker', 'cancel' as const],
+    ['an empty choice', [] as File[]],
+  ])('answers null for %s', async (_name, files) => {
+    pickWith(files);
+    await expect(new WebCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
+  });
+});
