@@ -48,7 +48,7 @@ export function variantSeeds(publicUrl: string): UserSeed[] {
             title: 'A word from our founders',
             message: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
             button_options: [],
-            option_to_remind_later: true,
+            option_to_remind_later: false,
           },
         ],
       },

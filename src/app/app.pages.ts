@@ -31,6 +31,11 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () => import('./pages/video-confetti/video-confetti.module').then((m) => m.VideoConfettiPageModule),
   },
   {
+    name: 'SettingsPage',
+    segment: 'settings',
+    load: () => import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     name: 'MessagesPage',
     segment: 'messages',
     load: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule),
