@@ -1,6 +1,7 @@
 import { FastifyPluginAsync } from 'fastify';
 import { requireSession } from '../guards.js';
 import { isPlainObject, JsonObject } from '../merge.js';
+import { markNotificationUnseen, markNotificationsSeen } from './notifications.js';
 import { UserEntry } from '../seed.js';
 import { StandInState } from '../state.js';
 
@@ -60,12 +61,14 @@ export function interruptRoutes(state: StandInState): FastifyPluginAsync {
       async (request, reply) => {
         const user = request.signedIn!.user;
         const entry = loginInterrupts(user).find((candidate) => sameId(candidate.id, request.params.id));
-        if (!entry) return reply.code(404).send({ message: 'No such notification' });
-        return { notifications: [{ ...structuredClone(entry), seen: null }] };
+        if (entry) return { notifications: [{ ...structuredClone(entry), seen: null }] };
+        const row = markNotificationUnseen(user, request.params.id);
+        if (!row) return reply.code(404).send({ message: 'No such notification' });
+        return { notifications: [row], unseen_notifications: user.quick_stats.mobile_unsean_alerts ?? 0 };
       },
     );
 
-    // Got it. The notification list marks its own rows seen on the same address (`ids` query).
+    // Got it, and a notification row opened: both are marked seen on this address (`ids` query).
     app.get<{ Querystring: { ids?: string } }>(
       '/zel_core/notifications/mark_seen',
       { preHandler: session },
@@ -76,7 +79,7 @@ export function interruptRoutes(state: StandInState): FastifyPluginAsync {
           .map((id) => id.trim())
           .filter(Boolean);
         if (!ids.length) return reply.code(422).send({ message: 'ids is required.' });
-        const seen = markInterruptsSeen(user, ids);
+        const seen = [...markNotificationsSeen(user, ids), ...markInterruptsSeen(user, ids)];
         if (!seen.length) return reply.code(404).send({ message: 'No such notification' });
         return { unseen_notifications: user.quick_stats.mobile_unsean_alerts ?? 0, notifications: seen };
       },

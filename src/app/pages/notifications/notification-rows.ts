@@ -1,0 +1,46 @@
+import { Notification } from '../../services/notifications/notification.records';
+
+/** The rows of a reply: only records; anything else the server sends in the list is left out. */
+export function rowsOf(list: unknown): Notification[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (row): row is Notification => row !== null && typeof row === 'object' && !Array.isArray(row),
+  );
+}
+
+export function isUnseen(row: Notification): boolean {
+  return row.seen === null || row.seen === undefined || row.seen === '';
+}
+
+/** Unseen rows first, then the others, each group in its previous order. */
+export function unseenFirst(rows: Notification[]): Notification[] {
+  return [...rows.filter(isUnseen), ...rows.filter((row) => !isUnseen(row))];
+}
+
+function hasId(row: Notification): boolean {
+  return row.id !== null && row.id !== undefined && row.id !== '';
+}
+
+/** The rows with those of `more` added whose id is not shown yet; rows without an id are all kept. */
+export function appendNew(rows: Notification[], more: Notification[]): Notification[] {
+  const ids = new Set(rows.filter(hasId).map((row) => String(row.id)));
+  const added = more.filter((row) => {
+    if (!hasId(row)) return true;
+    const id = String(row.id);
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+  return [...rows, ...added];
+}
+
+/** A key that tells rows apart in the list: the id, else the place. */
+export function rowKey(row: Notification, index: number): string {
+  return hasId(row) ? `id:${String(row.id)}` : `at:${index}`;
+}
+
+/** The priority as a lower-case class name. */
+export function priorityClass(row: Notification): string {
+  const priority = typeof row.priority_type === 'string' ? row.priority_type.trim().toLowerCase() : '';
+  return priority.replace(/[^a-z0-9_-]+/g, '-');
+}
