@@ -36,6 +36,11 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () => import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
   },
   {
+    name: 'NotificationsPage',
+    segment: 'notifications',
+    load: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
     name: 'MessagesPage',
     segment: 'messages',
     load: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule),
