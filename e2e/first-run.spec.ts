@@ -58,6 +58,7 @@ test('first run: the picker opens over the sign-in page, holds on a backdrop tap
   const put = (await standInLog(request)).find((r) => r.path.endsWith(LANGUAGE_PATH));
   expect(put?.body).toEqual({ market_language_id: 2 });
 
-  // It closes by itself once the new provision is in.
+  // It closes by itself once the new provision is in (2000 ms later), and the home page follows.
   await expect(picker).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator('page-home')).toBeVisible();
 });
