@@ -1,47 +1,58 @@
-// Prints the production build's initial and lazy chunk sizes, raw and gzip.
-// Run after a production build: npm run bench:bundle
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// Prints the production build's initial and lazy chunk sizes, raw and gzip, and the page module each lazy chunk
+// holds. Run through `npm run bench:bundle` (a production build with its stats).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = new URL('../dist/app/', import.meta.url).pathname;
+const statsFile = join(dir, 'stats.json');
+if (!existsSync(statsFile)) {
+  console.error('No build statistics: run `npm run bench:bundle`.');
+  process.exit(1);
+}
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)]
-    .map((m) => m[1])
-    .filter((f) => !f.startsWith('http')),
-);
-// Chunks that the initial scripts import statically also load at start.
-const queue = [...initial].filter((f) => f.endsWith('.js'));
+
+// The start page's own files, and every chunk they import statically, load at start.
+const initial = new Set([...html.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map((m) => m[1]));
+const queue = [...initial];
 while (queue.length) {
-  const file = queue.pop();
-  const text = readFileSync(join(dir, file), 'utf8');
-  for (const m of text.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) {
-    if (!initial.has(m[1])) {
-      initial.add(m[1]);
-      queue.push(m[1]);
+  for (const imported of stats.outputs[queue.pop()]?.imports ?? []) {
+    if (imported.kind === 'import-statement' && !initial.has(imported.path)) {
+      initial.add(imported.path);
+      queue.push(imported.path);
     }
   }
 }
 
-const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' kB';
-const rows = readdirSync(dir)
-  .filter((f) => /\.(js|css)$/.test(f) && statSync(join(dir, f)).isFile())
-  .map((f) => {
-    const buf = readFileSync(join(dir, f));
-    const name = (buf.toString('utf8').match(/^\/\*\s*(\S+)\s*\*\//) ?? [])[1] ?? '';
-    return { f, raw: buf.length, gz: gzipSync(buf).length, initial: initial.has(f), name };
+const pageOf = (file) =>
+  Object.keys(stats.outputs[file]?.inputs ?? {})
+    .map((input) => input.match(/^src\/app\/pages\/(.+)\/[^/]+\.module\.ts$/)?.[1])
+    .filter(Boolean)
+    .join(', ');
+
+const rows = Object.keys(stats.outputs)
+  .filter((file) => /\.(js|css)$/.test(file) && existsSync(join(dir, file)))
+  .map((file) => {
+    const bytes = readFileSync(join(dir, file));
+    return {
+      file,
+      raw: bytes.length,
+      gzip: gzipSync(bytes).length,
+      initial: initial.has(file),
+      page: pageOf(file),
+    };
   })
   .sort((a, b) => Number(b.initial) - Number(a.initial) || b.raw - a.raw);
 
-let totalRaw = 0;
-let totalGz = 0;
-console.log('kind     file                                        raw         gzip');
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(10);
+console.log(`${'kind'.padEnd(8)}${'file'.padEnd(30)}${'raw'.padStart(10)}${'gzip'.padStart(10)}  page`);
 for (const r of rows) {
-  if (r.initial) {
-    totalRaw += r.raw;
-    totalGz += r.gz;
-  }
-  console.log(`${r.initial ? 'initial' : 'lazy   '}  ${r.f.padEnd(40)} ${kb(r.raw)} ${kb(r.gz)}`);
+  console.log(
+    `${(r.initial ? 'initial' : 'lazy').padEnd(8)}${r.file.padEnd(30)}${kb(r.raw)}${kb(r.gzip)}  ${r.page}`,
+  );
 }
-console.log(`initial total${' '.repeat(36)}${kb(totalRaw)} ${kb(totalGz)}`);
+const sum = (key) => rows.filter((r) => r.initial).reduce((total, r) => total + r[key], 0);
+console.log(`${'initial total'.padEnd(38)}${kb(sum('raw'))}${kb(sum('gzip'))}`);
+const pages = rows.filter((r) => r.page);
+console.log(`${pages.length} page chunks, ${pages.filter((r) => r.initial).length} of them loaded at start`);
