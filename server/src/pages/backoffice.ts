@@ -96,7 +96,13 @@ export function backOfficePages(state: StandInState): FastifyPluginAsync {
           .pop()!
           .replace(/\.[a-z0-9]+$/i, '')
           .replace(/[-_]+/g, ' ');
-        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
+        // Avatars are square with initials, so a round crop shows them whole.
+        const svg = request.params['*'].startsWith('avatars/')
+          ? `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#005a9e"/>
+<text x="128" y="150" fill="#ffffff" font-family="sans-serif" font-size="72" text-anchor="middle">${escapeHtml(initials(name))}</text>
+</svg>`
+          : `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
 <rect width="640" height="320" fill="#0076ce"/>
 <text x="320" y="170" fill="#ffffff" font-family="sans-serif" font-size="36" text-anchor="middle">${escapeHtml(name)}</text>
 </svg>`;
@@ -104,4 +110,15 @@ export function backOfficePages(state: StandInState): FastifyPluginAsync {
       },
     );
   };
+}
+
+function initials(name: string): string {
+  return (
+    name
+      .split(' ')
+      .filter(Boolean)
+      .slice(0, 2)
+      .map((word) => word[0].toUpperCase())
+      .join('') || '?'
+  );
 }
