@@ -1,8 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import {
+  TranslateLoader,
+  TranslatePipe,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
@@ -79,7 +86,16 @@ class FakeUtil {
   browserOpens = true;
   inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
   getProvisionDetails = vi.fn(() => this.provisionReply());
-  getLatestUserDetails = vi.fn(() => of({ user: { ...USER, alias_name: 'Fresh Name' } }));
+  accountReply: () => Observable<{ user?: User }> = () => of({ user: { ...USER, alias_name: 'Fresh Name' } });
+  getLatestUserDetails = vi.fn(() => this.accountReply());
+}
+
+/** A server whose texts have not arrived yet; the test decides how the load ends. */
+class PendingTextsLoader implements TranslateLoader {
+  static reply = new Subject<TranslationObject>();
+  getTranslation(): Observable<TranslationObject> {
+    return PendingTextsLoader.reply;
+  }
 }
 
 class FakePages {
@@ -122,7 +138,9 @@ describe('AppComponent', () => {
   };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
-  async function start(options: { restore?: boolean; platforms?: FakePlatform } = {}): Promise<AppComponent> {
+  async function start(
+    options: { restore?: boolean; platforms?: FakePlatform; pendingTexts?: boolean } = {},
+  ): Promise<AppComponent> {
     auth.restore = !!options.restore;
     if (options.platforms) platform = options.platforms;
     TestBed.configureTestingModule({
@@ -130,7 +148,9 @@ describe('AppComponent', () => {
       imports: [TranslatePipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        provideTranslateService(),
+        options.pendingTexts
+          ? provideTranslateService({ loader: provideTranslateLoader(PendingTextsLoader) })
+          : provideTranslateService(),
         provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
         { provide: AuthProvider, useValue: auth },
         { provide: UtilProvider, useValue: util },
@@ -311,6 +331,82 @@ describe('AppComponent', () => {
     expect(util.clearLanguageInterval).toHaveBeenCalledTimes(1);
     expect(nav.lastRoot()).toBe('LoginPage');
     expect(util.setDefaultTranslations).toHaveBeenLastCalledWith(false, true);
+  });
+
+  describe('replies and timers of a session that has ended', () => {
+    const BOB: User = { ...USER, username: 'bob', authentication_token: 'tok-b', alias_name: 'Bob' };
+
+    it('drops a provision that arrives after the sign-out', async () => {
+      const reply = new Subject<Provision>();
+      util.provisionReply = () => reply;
+      await start({ restore: true });
+      auth.logout();
+      reply.next(structuredClone(PROVISION));
+      reply.complete();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(util.provision).toBeUndefined();
+      expect(pages.initProvision).not.toHaveBeenCalled();
+      expect(TestBed.inject(KEY_VALUE_STORAGE).getItem('provision')).toBeNull();
+      expect(nav.lastRoot()).toBe('LoginPage');
+      expect(push.intailizingPushnotification).not.toHaveBeenCalled();
+    });
+
+    it("drops the previous user's account refresh once another user has signed in", async () => {
+      const reply = new Subject<{ user?: User }>();
+      util.accountReply = () => reply;
+      await start({ restore: true });
+      auth.logout();
+      util.isFromLogin = true;
+      auth.signIn(BOB);
+      util.setDefaultTranslations.mockClear();
+      reply.next({ user: { ...USER, alias_name: 'Fresh Name' } });
+      reply.complete();
+      expect(auth.saveUser).not.toHaveBeenCalled();
+      expect(util.user?.username).toBe('bob');
+      expect(util.setDefaultTranslations).not.toHaveBeenCalled();
+    });
+
+    it('neither opens the home page nor sets up push after the sign-out', async () => {
+      util.provisionReply = () =>
+        of({
+          ...structuredClone(PROVISION),
+          languages_opted: undefined,
+          global_languages: [{ id: 1, language: 'English' }],
+        });
+      await start({ restore: true });
+      auth.logout();
+      nav.modals[0].close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.lastRoot()).toBe('LoginPage');
+
+      util.provisionReply = () => of(structuredClone(PROVISION));
+      util.provision = undefined;
+      auth.signIn();
+      expect(nav.lastRoot()).toBe('HomePage');
+      auth.logout();
+      await vi.advanceTimersByTimeAsync(4500);
+      expect(push.intailizingPushnotification).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a first text load that fails raises no uncaught error', async () => {
+    const uncaught = vi.fn();
+    const previous = config.onUnhandledError;
+    config.onUnhandledError = uncaught;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      PendingTextsLoader.reply = new Subject<TranslationObject>();
+      util.setDefaultTranslations.mockImplementation(() => {
+        TestBed.inject(TranslateService).use('market=Global&lang=en&');
+      });
+      await start({ pendingTexts: true });
+      PendingTextsLoader.reply.error(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(uncaught).not.toHaveBeenCalled();
+    } finally {
+      config.onUnhandledError = previous;
+      vi.mocked(console.warn).mockRestore();
+    }
   });
 
   describe('side menu', () => {

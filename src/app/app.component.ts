@@ -57,6 +57,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
+  /** Counts the sign-in state's changes; replies and timers of an ended session see it moved on. */
+  private session = 0;
   private readonly onBrowserClosed = () => (this.isOpened = false);
   private readonly onUserInfo = () => (this.user = this.utilProvider.user);
 
@@ -90,8 +92,12 @@ export class AppComponent implements OnInit, OnDestroy {
         if (shown) this.loadOwnTexts();
       }),
     );
-    this.translate.get('BACK_BUTTON_TEXT').subscribe((text: string) => {
-      if (this.platform.is('ios') && text && text !== 'BACK_BUTTON_TEXT') this.nav.backButtonText = text;
+    // Waits for the texts under way; when they fail to load the default back text stays.
+    this.translate.get('BACK_BUTTON_TEXT').subscribe({
+      next: (text: string) => {
+        if (this.platform.is('ios') && text && text !== 'BACK_BUTTON_TEXT') this.nav.backButtonText = text;
+      },
+      error: () => undefined,
     });
     void this.keyboard.setScroll(true).catch(() => undefined);
     void this.statusBar.setDefaultStyle().catch(() => undefined);
@@ -142,6 +148,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedIn(): void {
+    this.session++;
     void this.nav.enableMenuSwipe(true);
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
@@ -154,6 +161,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedOut(): void {
+    this.session++;
     this.utilProvider.hideLoader();
     this.isUserLoggedIn = false;
     void this.nav.enableMenuSwipe(false);
@@ -177,8 +185,11 @@ export class AppComponent implements OnInit, OnDestroy {
       this.intailizingPushnotification();
       return;
     }
+    const session = this.session;
     this.utilProvider.getProvisionDetails().subscribe({
       next: (provision) => {
+        // A reply that outlived its session belongs to nobody now.
+        if (session !== this.session) return;
         this.utilProvider.provision = provision;
         this.pagesProvider.initProvision();
         this.utilProvider.provisionBehavior.next(provision);
@@ -186,21 +197,27 @@ export class AppComponent implements OnInit, OnDestroy {
         if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
         this.utilProvider.setDefaultTranslations(false, false);
         if (!provision.languages_opted && provision.global_languages?.length) {
-          void this.openTrainingLanguagePicker();
+          void this.openTrainingLanguagePicker(session);
         } else {
           void this.nav.setRoot('HomePage');
-          setTimeout(() => this.intailizingPushnotification(), PUSH_SETUP_DELAY_MS);
+          setTimeout(() => {
+            if (session === this.session) this.intailizingPushnotification();
+          }, PUSH_SETUP_DELAY_MS);
         }
       },
-      error: (error: { status?: number; error?: { message?: string } }) => this.provisionFailed(error),
+      error: (error: { status?: number; error?: { message?: string } }) => {
+        if (session === this.session) this.provisionFailed(error);
+      },
     });
   }
 
   /** First run: the training language must be chosen before the home page. */
-  private async openTrainingLanguagePicker(): Promise<void> {
+  private async openTrainingLanguagePicker(session: number): Promise<void> {
     const picker = await this.nav.openModal('UserTrainingLanguagesPage', { from: 'appComponent' });
     if (!picker) return;
     await picker.onWillDismiss();
+    // Signed out meanwhile (the picker's own requests can end the session): the sign-in page stays.
+    if (session !== this.session) return;
     void this.nav.setRoot('HomePage');
     this.intailizingPushnotification();
   }
@@ -217,6 +234,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private provisionFailed(error: { status?: number; error?: { message?: string } }): void {
     this.utilProvider.hideLoader();
     if (!this.authProvider.isLoggedIn) return;
+    const session = this.session;
     const message =
       error?.status === 0
         ? 'No Internet Connection'
@@ -226,7 +244,14 @@ export class AppComponent implements OnInit, OnDestroy {
         header: 'Error',
         message,
         backdropDismiss: false,
-        buttons: [{ text: 'Retry', handler: () => this.initOtherInformation() }],
+        buttons: [
+          {
+            text: 'Retry',
+            handler: () => {
+              if (session === this.session) this.initOtherInformation();
+            },
+          },
+        ],
       })
       .then((alert) => alert.present());
   }
@@ -241,17 +266,19 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private getLatestUserDetails(): void {
+    const session = this.session;
     this.utilProvider.getLatestUserDetails().subscribe({
       next: (reply) => {
-        if (!reply?.user) return;
+        // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
+        if (session !== this.session || !reply?.user) return;
         this.utilProvider.user = reply.user;
         this.user = reply.user;
         // The account record may come without the session's token; the stored sign-in must keep it.
-        const session = this.authProvider.user;
+        const signedIn = this.authProvider.user;
         void this.authProvider.saveUser({
           ...reply.user,
-          authentication_token: reply.user.authentication_token ?? session?.authentication_token,
-          spree_api_key: reply.user.spree_api_key ?? session?.spree_api_key,
+          authentication_token: reply.user.authentication_token ?? signedIn?.authentication_token,
+          spree_api_key: reply.user.spree_api_key ?? signedIn?.spree_api_key,
         });
         this.utilProvider.setDefaultTranslations(false, false);
       },

@@ -166,13 +166,14 @@ export class UtilProvider {
 
   /**
    * Selects the signed-out tree, or the tree of the held user's market and office language
-   * (nothing happens without a user), then syncs it when the provision gives a period.
+   * (nothing happens without a user), then syncs a signed-in tree when the provision gives a period.
+   * The signed-out tree is never synced: after a forced sign-out the provision is still held.
    */
   setDefaultTranslations(showLoader = false, signedOut = false): void {
     const key = signedOut ? SIGNED_OUT_LANGUAGE_KEY : this.user ? languageKeyOf(this.user) : '';
     if (!key) return;
     this.texts.select(key, showLoader);
-    if (this.provision?.time_duration_for_cms_sync) this.loadDefaultLanguage(key);
+    if (!signedOut && this.provision?.time_duration_for_cms_sync) this.loadDefaultLanguage(key);
     else this.getLatestInstantCMSKeys();
   }
 

@@ -164,6 +164,23 @@ describe('UtilProvider texts', () => {
       expect(textRequests(USER_KEY)).toHaveLength(1);
     });
 
+    it('the signed-out tree is never synced, also while the provision is still held (forced sign-out)', async () => {
+      util.user = user;
+      util.provision = { time_duration_for_cms_sync: 5 };
+      util.setDefaultTranslations();
+      textRequests(USER_KEY).forEach((r) => r.flush({}));
+      expect(util.languageInterval).toBeDefined();
+
+      // The root's signed-out branch: stop the sync, then select the signed-out tree.
+      util.clearLanguageInterval();
+      util.setDefaultTranslations(false, true);
+      expect(textRequests(SIGNED_OUT_LANGUAGE_KEY)).toHaveLength(1);
+      expect(util.languageInterval).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(3 * FIVE_MINUTES);
+      http.expectNone(TEXTS_URL + SIGNED_OUT_LANGUAGE_KEY);
+      http.expectNone(TEXTS_URL + USER_KEY);
+    });
+
     it('clearLanguageInterval stops the sync', async () => {
       util.provision = { time_duration_for_cms_sync: 5 };
       util.loadDefaultLanguage(USER_KEY);
