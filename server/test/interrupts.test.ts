@@ -54,6 +54,12 @@ describe('training language', () => {
     expect((await provisionOf(app, demo)).languages_opted_list).toEqual([1]);
   });
 
+  it('the account record names the chosen language afterwards', async () => {
+    await choose({ market_language_id: 2 });
+    const user = (await api(app, 'GET', '/shop/api/v1/users/account_settings', { token })).json().user;
+    expect(user.languages.office_language).toEqual({ language_code: 'es', name: 'Español' });
+  });
+
   it.each([
     ['no body', undefined],
     ['no id', {}],

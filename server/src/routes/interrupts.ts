@@ -50,6 +50,12 @@ export function interruptRoutes(state: StandInState): FastifyPluginAsync {
         }
         user.provision.languages_opted = true;
         user.provision.languages_opted_list = [language.id];
+        // The account record names the chosen language from now on: settings shows it and preselects it.
+        const languages = isPlainObject(user.record.languages) ? user.record.languages : {};
+        user.record.languages = {
+          ...languages,
+          office_language: { language_code: language.language_code, name: language.language },
+        };
         return { languages_opted: true, languages_opted_list: [language.id] };
       },
     );

@@ -216,6 +216,29 @@ describe('MessagesPage', () => {
       expect(util.showLoader).toHaveBeenCalledTimes(1);
     });
 
+    it('asks again for a page that a later refresh reply replaced away', () => {
+      page.doRefresh({ target: control() });
+      scroll();
+      messages.answer([msg(5, 'Dee', 'More')], 2);
+      expect(ids()).toEqual([1, 2, 3, 4, 5]);
+      messages.answer(PAGE_1, 1);
+      expect(ids()).toEqual([1, 2, 3, 4]);
+      scroll();
+      expect(messages.pages()).toEqual([1, 1, 2, 2]);
+      messages.answer([msg(5, 'Dee', 'More')]);
+      expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('a scroll sent after a refresh and answered after it appends without asking again', () => {
+      page.doRefresh({ target: control() });
+      scroll();
+      messages.answer(PAGE_1, 1);
+      messages.answer([msg(5, 'Dee', 'More')], 2);
+      scroll();
+      expect(messages.pages()).toEqual([1, 1, 2, 3]);
+      expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    });
+
     it('a scroll that fails after a refresh started over does not move the counter below 1', () => {
       scroll();
       page.doRefresh({ target: control() });

@@ -55,6 +55,8 @@ export class MessagesPage implements OnInit {
   filterMsgs: DirectMessage[] = [];
   searchObj: MessageSearch = { flag: false, key: '' };
   startPage = 1;
+  /** Counts the pages appended so far; a reply that replaces the list sees whether one came in meanwhile. */
+  private appendsApplied = 0;
 
   constructor() {
     addIcons({ search });
@@ -75,12 +77,14 @@ export class MessagesPage implements OnInit {
     }
     if (!control) this.utilProvider.showLoader();
     const page = this.startPage;
+    const appendsAtSend = this.appendsApplied;
     // Not cancelled when the page is left: the reply still has to close the loader.
     this.messageProvider.getMessages(page).subscribe({
       next: (reply) => {
         const rows = reply.direct_messages;
         if (infinite) {
           this.messages = appendNew(this.messages, rows);
+          this.appendsApplied++;
           void infinite.complete();
         } else if (refresher) {
           void refresher.complete();
@@ -89,6 +93,8 @@ export class MessagesPage implements OnInit {
           this.messages = rows;
           this.utilProvider.hideLoader();
         }
+        // A page appended while this one was on its way has just been replaced away: scroll asks for it again.
+        if (!infinite && this.appendsApplied !== appendsAtSend) this.startPage = 1;
         this.filterMsgs = [...this.messages];
       },
       error: (error: ApiError | undefined) => {

@@ -324,6 +324,20 @@ describe('NotificationsPage', () => {
       expect(rowIds()).toHaveLength(17);
     });
 
+    it('asks again for a page that a refresh reply replaced away', async () => {
+      view.doRefresh(control());
+      const refresh = expectGet(`${URI}?page=1&per=15${PUSH}`);
+      view.doInfinite(control());
+      await answer(`${URI}?page=2&per=15${PUSH}`, page(notes(16, 30), true));
+      expect(rowIds()).toHaveLength(30);
+      refresh.flush(page(notes(1, 15), true));
+      await render();
+      expect(rowIds()).toHaveLength(15);
+      view.doInfinite(control());
+      await answer(`${URI}?page=2&per=15${PUSH}`, page(notes(16, 30), true));
+      expect(rowIds()).toEqual(notes(1, 30).map((n) => n.id));
+    });
+
     it('leaves out rows whose id is already shown', async () => {
       view.doInfinite(control());
       const repeated = [note(14), note(15), note(16), note(16), note(17)];
@@ -493,6 +507,20 @@ describe('NotificationsPage', () => {
       expect(badge.calls).toEqual(['clear']);
       expect(util.hideLoader).toHaveBeenCalled();
       expect(view.hasMore).toBe(true);
+    });
+
+    it.each([
+      ['fails', (req: TestRequest) => req.flush({ message: 'Boom' }, { status: 500, statusText: 'Error' })],
+      ['answers without rows', (req: TestRequest) => req.flush({})],
+    ])('when it %s, a page on its way is still appended', async (_name, reply) => {
+      const c = control();
+      view.doInfinite(c);
+      view.markAllSeen();
+      reply(expectGet(`${URI}/mark_all_seen`));
+      await answer(`${URI}?page=3&per=15`, page(notes(31, 40), false));
+      expect(c.target.complete).toHaveBeenCalled();
+      expect(rowIds()).toHaveLength(40);
+      expect(view.startPage).toBe(3);
     });
 
     it('a failure hides the loader and keeps rows and badge', async () => {

@@ -39,6 +39,11 @@ export const ERROR_TEXT = 'Oops something went wrong please try again later.';
 const PUSH_VIEW = 'push';
 const ALL_VIEW = 'all';
 
+/** How many whole pages of the usual size the first `rows` rows of the server's list fill. */
+function pagesIn(rows: number): number {
+  return Math.floor(rows / AppConstants.PERPAGE);
+}
+
 function controlOf(event: Event | { target?: unknown } | undefined): LoadControl | undefined {
   const target = (event as { target?: unknown } | undefined)?.target as Partial<LoadControl> | undefined;
   return typeof target?.complete === 'function' ? (target as LoadControl) : undefined;
@@ -70,6 +75,8 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private readonly loads = new Subscription();
   /** Goes up with every request whose reply replaces the list; older replies are then dropped. */
   private generation = 0;
+  /** Counts the pages appended so far; a reply that replaces the list sees whether one came in meanwhile. */
+  private appendsApplied = 0;
   /** Ids whose dismissal is on its way: the server toggles, so a second tap would bring the row back. */
   private readonly dismissing = new Set<string>();
   private destroyed = false;
@@ -163,6 +170,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
     if (options.withLoader) this.utilProvider.showLoader();
     const appends = !!options.infinite && !options.perPage;
     const generation = appends ? this.generation : ++this.generation;
+    const appendsAtSend = this.appendsApplied;
     const subscription = this.notificationProvider
       .getNotifications(page, this.isRecentNotification, options.perPage)
       .subscribe({
@@ -173,8 +181,15 @@ export class NotificationsPage implements OnInit, OnDestroy {
           }
           this.utilProvider.hideLoader();
           const rows = rowsOf(reply?.notifications);
-          if (appends) this.notifications = appendNew(this.notifications, rows);
-          else this.notifications = appendNew([], rows);
+          if (appends) {
+            this.notifications = appendNew(this.notifications, rows);
+            this.appendsApplied++;
+          } else {
+            this.notifications = appendNew([], rows);
+            // A page appended while this one was on its way has just been replaced away: scroll asks again.
+            if (this.appendsApplied !== appendsAtSend)
+              this.startPage = Math.min(this.startPage, pagesIn(options.perPage ?? AppConstants.PERPAGE));
+          }
           if (!options.perPage && !this.notifications.length) this.notificationsAvailable = true;
           control?.complete();
           this.notifications = unseenFirst(this.notifications);
@@ -238,10 +253,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
         this.notifications = this.notifications.filter((shown) => shown !== row && shown.id !== row.id);
         // The server's list moved up by one: the next scroll asks for the page that now holds the
         // first row not shown, so that no row is skipped.
-        this.startPage = Math.min(
-          this.startPage,
-          Math.floor(this.notifications.length / AppConstants.PERPAGE),
-        );
+        this.startPage = Math.min(this.startPage, pagesIn(this.notifications.length));
         const perPage = this.notifications.length;
         this.initNotifications(1, perPage > 0 ? { perPage } : {});
       },
@@ -256,11 +268,13 @@ export class NotificationsPage implements OnInit, OnDestroy {
   /** The "Mark all read" button. */
   markAllSeen(): void {
     this.utilProvider.showLoader();
-    const generation = ++this.generation;
+    // Loads on their way stay valid unless the reply's rows replace the list; a failure must not drop them.
+    const generation = this.generation;
     this.notificationProvider.markAllSeen().subscribe({
       next: (reply) => {
         void this.badge.clear();
         if (!this.destroyed && generation === this.generation && Array.isArray(reply?.notifications)) {
+          this.generation++;
           this.startPage = 1;
           this.notifications = appendNew([], rowsOf(reply.notifications));
         }
