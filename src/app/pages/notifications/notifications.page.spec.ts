@@ -163,6 +163,19 @@ describe('NotificationsPage', () => {
       expect(view.startPage).toBe(1);
     });
 
+    it('leaving the page before its first reply closes the loader; leaving after it does not touch loaders', async () => {
+      await open();
+      fixture.destroy();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      http.expectOne(`${URI}?page=1&per=15${PUSH}`);
+
+      await open();
+      await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 3), false));
+      util.hideLoader.mockClear();
+      fixture.destroy();
+      expect(util.hideLoader).not.toHaveBeenCalled();
+    });
+
     it('puts unseen rows first, each group in its order, and marks them with a dot', async () => {
       await open();
       await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 6, [2, 5]), false));

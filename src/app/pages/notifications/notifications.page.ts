@@ -80,6 +80,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
   /** Ids whose dismissal is on its way: the server toggles, so a second tap would bring the row back. */
   private readonly dismissing = new Set<string>();
   private destroyed = false;
+  private firstLoadPending = false;
 
   readonly isUnseen = isUnseen;
   readonly priorityClass = priorityClass;
@@ -94,6 +95,8 @@ export class NotificationsPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.loads.unsubscribe();
+    // A first load cut short by leaving the page would otherwise leave its loader over the next page.
+    if (this.firstLoadPending) this.utilProvider.hideLoader();
   }
 
   get heading(): string {
@@ -167,7 +170,10 @@ export class NotificationsPage implements OnInit, OnDestroy {
       this.utilProvider.showOfflineMsg();
       return;
     }
-    if (options.withLoader) this.utilProvider.showLoader();
+    if (options.withLoader) {
+      this.utilProvider.showLoader();
+      this.firstLoadPending = true;
+    }
     const appends = !!options.infinite && !options.perPage;
     const generation = appends ? this.generation : ++this.generation;
     const appendsAtSend = this.appendsApplied;
@@ -175,6 +181,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
       .getNotifications(page, this.isRecentNotification, options.perPage)
       .subscribe({
         next: (reply) => {
+          if (options.withLoader) this.firstLoadPending = false;
           if (generation !== this.generation) {
             control?.complete();
             return;
@@ -200,6 +207,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
           };
         },
         error: (error: ApiError | undefined) => {
+          if (options.withLoader) this.firstLoadPending = false;
           control?.complete();
           if (generation !== this.generation) return;
           this.utilProvider.hideLoader();
