@@ -357,6 +357,27 @@ describe('HomePage', () => {
       );
     });
 
+    it.each([
+      ['a path without a leading slash', 'news/1', BASE_URL + '/news/1'],
+      ['a leading "@"', '@evil.example/x', BASE_URL + '/@evil.example/x'],
+      ['a leading "//"', '//evil.example/x', BASE_URL + '/evil.example/x'],
+      ['a script address', 'javascript:alert(1)', undefined],
+    ])('keeps a relative banner link with %s on the back office', (_case, redirect, opened) => {
+      load();
+      http.expectOne(NEWS).flush({ company_news: [{ banner_url: '/a.png', redirect_url: redirect }] });
+      all('banner')[0].click();
+      if (opened) {
+        expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+          opened,
+          'homePage:onBrowserClosed',
+          false,
+        );
+        expect(new URL(opened).origin).toBe(new URL(BASE_URL).origin);
+      } else {
+        expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+      }
+    });
+
     it('opens customer care in the system browser, and hides it without a link', () => {
       load();
       one('customer-care')!.click();

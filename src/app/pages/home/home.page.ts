@@ -11,12 +11,14 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
+import { BASE_URL } from '../../constants/settings';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { AnalyticsProvider } from '../../services/analytics/analytics.provider';
 import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { PagesProvider } from '../../services/pages/pages.provider';
 import { CompanyNewsBanner, QuickLink } from '../../services/pages/pages.records';
+import { resolveLink } from '../../services/util/sso-links';
 import { UtilProvider } from '../../services/util/util.provider';
 import { Provision } from '../../services/util/util.records';
 import {
@@ -202,8 +204,10 @@ export class HomePage implements OnInit, OnDestroy {
   openBanner(banner: CompanyNewsBanner): void {
     const link = banner.redirect_url;
     if (typeof link !== 'string' || link === '') return;
-    const url = this.utilProvider.checkForBaseUrl(link);
-    if (url) this.openLink(url, false);
+    // A relative link stays on the back office: pasting the base URL in front of "news/1" or "@host" would
+    // lead to another host.
+    const url = resolveLink(link, BASE_URL);
+    if (url) this.openLink(url.href, false);
   }
 
   openCustomerCare(): void {
