@@ -1,10 +1,14 @@
 import { NgModule, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InternetProvider } from '../services/internet/internet.provider';
+import { BrandToolbarComponent } from './brand-toolbar/brand-toolbar.component';
 import { InternetStatusComponent } from './internet-status/internet-status.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
-const COMPONENTS = [ProgressBarComponent, InternetStatusComponent];
+const COMPONENTS = [ProgressBarComponent, InternetStatusComponent, BrandToolbarComponent];
 
 /**
  * The banner state must be one stream for the whole app: a page module importing this module gets the
@@ -16,7 +20,7 @@ export function internetProviderFactory(): InternetProvider {
 
 @NgModule({
   declarations: COMPONENTS,
-  imports: [IonButton],
+  imports: [IonButton, IonButtons, IonMenuButton, IonToolbar],
   exports: COMPONENTS,
   providers: [{ provide: InternetProvider, useFactory: internetProviderFactory }],
 })

@@ -1,3 +1,4 @@
+import { ComponentsModule } from '../../components/components.module';
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -7,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
@@ -21,6 +21,7 @@ register();
 @NgModule({
   declarations: [HomePage, HomeSliderDirective],
   imports: [
+    ComponentsModule,
     CommonModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
     TranslatePipe,
@@ -28,7 +29,6 @@ register();
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
     IonButton,
     IonIcon,
     IonContent,

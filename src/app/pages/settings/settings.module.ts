@@ -1,3 +1,4 @@
+import { ComponentsModule } from '../../components/components.module';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -12,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +28,7 @@ addIcons({ arrowBack, camera, checkmark, close, folder, trash });
 @NgModule({
   declarations: [SettingsPage],
   imports: [
+    ComponentsModule,
     CommonModule,
     FormsModule,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
@@ -35,7 +36,6 @@ addIcons({ arrowBack, camera, checkmark, close, folder, trash });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
     IonTitle,
     IonButton,
     IonIcon,

@@ -1,3 +1,4 @@
+import { ComponentsModule } from '../../../components/components.module';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -7,7 +8,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessageDetailsPage } from './message-details.page';
@@ -15,12 +15,12 @@ import { MessageDetailsPage } from './message-details.page';
 @NgModule({
   declarations: [MessageDetailsPage],
   imports: [
+    ComponentsModule,
     CommonModule,
     RouterModule.forChild([{ path: '', component: MessageDetailsPage }]),
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
     IonTitle,
     IonButton,
     IonIcon,
