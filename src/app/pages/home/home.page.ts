@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/util/util.helpers';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
@@ -34,10 +35,6 @@ import { hasTitledInterrupt } from '../video-confetti/interrupts';
 
 export const HOME_BROWSER_CLOSED = 'homePage:onBrowserClosed';
 export const NETWORK_AVAILABLE = 'network:avilable';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function footerEntry(
   order: number,

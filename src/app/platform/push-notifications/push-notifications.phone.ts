@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/util/util.helpers';
 import { inject, InjectionToken, NgZone } from '@angular/core';
 import { PermissionState } from '@capacitor/core';
 import {
@@ -70,8 +71,4 @@ export function toPayload(
       foreground,
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

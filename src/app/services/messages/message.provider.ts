@@ -1,3 +1,4 @@
+import { isRecord } from '../util/util.helpers';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
@@ -12,10 +13,6 @@ export const UNEXPECTED_REPLY_MESSAGE =
   'The server sent a reply that cannot be shown. Please try again later.';
 export const NO_RECIPIENT_MESSAGE = 'Your user record is missing. Please sign in again.';
 export const NO_MESSAGE_ID_MESSAGE = 'This message cannot be changed.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function unexpectedReply(status = 200): ApiError {
   return { message: UNEXPECTED_REPLY_MESSAGE, status, statusText: '' };

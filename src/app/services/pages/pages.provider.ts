@@ -1,3 +1,4 @@
+import { isRecord } from '../util/util.helpers';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,10 +14,6 @@ const NO_PAGE_VIEW = ['QUICKLINKS.CONTACT_MANAGER', 'QUICKLINKS.HOME', 'QUICKLIN
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasTitles(value: CategoryTitles | undefined): boolean {
