@@ -14,6 +14,8 @@ declare module 'fastify' {
   }
 }
 
+export const MAX_LOGGED_REQUESTS = 2000;
+
 export function isBelow(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
@@ -36,6 +38,8 @@ export function guardBackOffice(app: FastifyInstance, settings: Settings, state:
       body: null,
     };
     state.log.push(request.logEntry);
+    // A long-running demo keeps only the latest requests.
+    if (state.log.length > MAX_LOGGED_REQUESTS) state.log.splice(0, state.log.length - MAX_LOGGED_REQUESTS);
     if (!request.routeOptions.config.public && header(request, 'authorization') !== settings.applicationKey) {
       return reply.code(403).send({ message: 'Invalid application key' });
     }

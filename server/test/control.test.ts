@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MAX_LOGGED_REQUESTS } from '../src/guards.js';
 import { api, BASE, control, KEY, signIn, standIn } from './helpers.js';
 
 describe('request log', () => {
@@ -44,6 +45,14 @@ describe('request log', () => {
     await api(app, 'GET', '/api/v1/mobile_version_info');
     expect((await control(app, 'DELETE', '/log')).statusCode).toBe(200);
     expect((await control(app, 'GET', '/log')).json()).toEqual([]);
+  });
+
+  it('keeps only the latest requests', async () => {
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 3; i++) app.standIn.state.log.push({} as never);
+    await api(app, 'GET', '/api/v1/mobile_version_info');
+    const log = app.standIn.state.log;
+    expect(log).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(log[log.length - 1].path).toBe('/backoffice/api/v1/mobile_version_info');
   });
 });
 
