@@ -9,7 +9,7 @@ import { PLATFORM } from './platform/platform/platform.port';
 import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
 import { STATUS_BAR } from './platform/status-bar/status-bar.port';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
-import { User } from './services/auth/auth.records';
+import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
 import { Events } from './services/navigation/events';
@@ -273,13 +273,7 @@ export class AppComponent implements OnInit, OnDestroy {
         if (session !== this.session || !reply?.user) return;
         this.utilProvider.user = reply.user;
         this.user = reply.user;
-        // The account record may come without the session's token; the stored sign-in must keep it.
-        const signedIn = this.authProvider.user;
-        void this.authProvider.saveUser({
-          ...reply.user,
-          authentication_token: reply.user.authentication_token ?? signedIn?.authentication_token,
-          spree_api_key: reply.user.spree_api_key ?? signedIn?.spree_api_key,
-        });
+        void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
         this.utilProvider.setDefaultTranslations(false, false);
       },
       error: () => undefined,

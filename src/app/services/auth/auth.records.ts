@@ -30,3 +30,12 @@ export interface LoginReply {
   user: User;
   [key: string]: unknown;
 }
+
+/** A refreshed account record may come without the session's keys; the stored sign-in must keep them. */
+export function withSessionKeys(user: User, session: User | undefined): User {
+  return {
+    ...user,
+    authentication_token: user.authentication_token ?? session?.authentication_token,
+    spree_api_key: user.spree_api_key ?? session?.spree_api_key,
+  };
+}

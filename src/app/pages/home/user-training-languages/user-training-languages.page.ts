@@ -1,7 +1,8 @@
+import { isRecord } from '../../../services/util/util.helpers';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth/auth.provider';
-import { User } from '../../../services/auth/auth.records';
+import { User, withSessionKeys } from '../../../services/auth/auth.records';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { GlobalLanguage, Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
@@ -10,10 +11,6 @@ import { UtilProvider } from '../../../services/util/util.provider';
 export const CLOSE_AFTER_SAVE_MS = 2000;
 
 export const FROM_SETTINGS_PAGE = 'settingsPage';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The choice of the one language training content comes in; saved on the server, then user and provision reload. */
 @Component({
@@ -87,7 +84,7 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
     this.utilProvider.getLatestUserDetails().subscribe({
       next: (reply) => {
         const user = reply?.user;
-        if (!isObject(user)) {
+        if (!isRecord(user)) {
           this.failed();
           return;
         }
@@ -102,19 +99,13 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
 
   private storeUser(user: User): void {
     this.utilProvider.user = user;
-    // The account record may come without the session's keys; the stored sign-in must keep them.
-    const session = this.authProvider.user;
-    void this.authProvider.saveUser({
-      ...user,
-      authentication_token: user.authentication_token ?? session?.authentication_token,
-      spree_api_key: user.spree_api_key ?? session?.spree_api_key,
-    });
+    void this.authProvider.saveUser(withSessionKeys(user, this.authProvider.user));
   }
 
   private reloadProvision(): void {
     this.utilProvider.getProvisionDetails().subscribe({
       next: (provision: Provision) => {
-        if (!isObject(provision)) {
+        if (!isRecord(provision)) {
           this.saving = false;
           return;
         }

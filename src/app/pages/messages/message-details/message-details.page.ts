@@ -1,3 +1,4 @@
+import { isRecord } from '../../../services/util/util.helpers';
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, star, starOutline } from 'ionicons/icons';
@@ -7,8 +8,9 @@ import { DirectMessage } from '../../../services/messages/messages.records';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
 
-function isRecord(value: unknown): value is DirectMessage {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A reply's message, when it is a record. */
+function isMessage(value: unknown): value is DirectMessage {
+  return isRecord(value);
 }
 
 @Component({
@@ -30,7 +32,7 @@ export class MessageDetailsPage implements OnInit {
 
   ngOnInit(): void {
     const message = this.navProvider.params<{ message?: unknown }>().message;
-    this.message = isRecord(message) ? message : undefined;
+    this.message = isMessage(message) ? message : undefined;
   }
 
   back(): void {
@@ -51,7 +53,7 @@ export class MessageDetailsPage implements OnInit {
       next: (reply) => {
         this.utilProvider.hideLoader();
         // A success reply without the record still means the server took the new flag.
-        this.message = isRecord(reply.direct_message) ? reply.direct_message : { ...message, favorite };
+        this.message = isMessage(reply.direct_message) ? reply.direct_message : { ...message, favorite };
       },
       error: (error: ApiError | undefined) => {
         this.utilProvider.hideLoader();
