@@ -39,7 +39,7 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const offered = this.utilProvider.provision?.global_languages;
-    this.languages = Array.isArray(offered) ? offered.filter(isObject).map((l) => ({ ...l })) : [];
+    this.languages = Array.isArray(offered) ? offered.filter(isRecord).map((l) => ({ ...l })) : [];
     this.fromSettings = this.from === FROM_SETTINGS_PAGE;
     if (typeof this.lang === 'string' && this.lang !== '') {
       this.selectLangs = this.languages.find((l) => l.language_code === this.lang)?.id;
