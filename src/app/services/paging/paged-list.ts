@@ -1,0 +1,215 @@
+import { EMPTY, Observable, defer, filter, finalize, map, tap } from 'rxjs';
+import { AppConstants } from '../../constants/app-constants';
+
+/** What one page reply holds for the list: its rows and, when the server says, whether more follow. */
+export interface PageOf<T> {
+  rows: readonly T[];
+  hasMore?: boolean;
+}
+
+export interface PagedListOptions<T, R> {
+  /** Asks the server for one page (numbered from 1); `perPage` is set only for a reload of the shown rows. */
+  fetch(page: number, perPage?: number): Observable<R>;
+  /** Picks the rows and the has-more flag out of a reply; rows that are not records should be left out here. */
+  read(reply: R): PageOf<T>;
+  /** The key that tells rows apart; rows whose key is missing are all kept. Default: the row's `id`. */
+  key?(row: T): unknown;
+  /** The server's usual page size. Default: `AppConstants.PERPAGE`. */
+  perPage?: number;
+}
+
+/** The value a load yields once its reply was applied to the list. */
+export interface PageApplied<R> {
+  reply: R;
+  page: number;
+  replaced: boolean;
+}
+
+function defaultKey(row: unknown): unknown {
+  return row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+}
+
+function present(key: unknown): boolean {
+  return key !== null && key !== undefined && key !== '';
+}
+
+/**
+ * The state of an endless-scroll list: the rows shown, the last page applied and whether the server
+ * has more. A reset or replace drops the replies still on their way; a failed page is asked for again
+ * by the next `more()`; appended rows whose key is already shown are left out.
+ *
+ * A load is lazy: nothing is sent until its stream is subscribed. The stream emits once when the reply
+ * was applied, errors when the request failed and completes without a value when the reply came too late.
+ */
+export class PagedList<T, R = unknown> {
+  items: T[] = [];
+  /** The highest page whose rows are shown. */
+  page = 0;
+  /** True once a page said there is no more, or came back empty. */
+  ended = false;
+  /** True while an appending load is on its way, so a second scroll event does not ask for the same page. */
+  loadingMore = false;
+
+  private generation = 0;
+  /** True while a load that replaces the rows is on its way: a page appended now would be replaced away. */
+  private replacing = false;
+  private readonly keyOf: (row: T) => unknown;
+  private readonly perPage: number;
+
+  constructor(private readonly options: PagedListOptions<T, R>) {
+    this.keyOf = options.key ?? defaultKey;
+    this.perPage = options.perPage ?? AppConstants.PERPAGE;
+  }
+
+  /** Loads page 1 and replaces the rows with it. */
+  reset(): Observable<PageApplied<R>> {
+    return defer(() => {
+      const generation = this.startReplacing();
+      return this.options.fetch(1).pipe(
+        filter(() => generation === this.generation),
+        tap((reply) => {
+          this.replacing = false;
+          const { rows, hasMore } = this.options.read(reply);
+          this.items = this.unique([], rows);
+          this.page = 1;
+          this.ended = this.endsWith(rows, hasMore);
+        }),
+        map((reply) => ({ reply, page: 1, replaced: true })),
+        this.dropLateErrors(generation),
+        finalize(() => this.settled(generation)),
+      );
+    });
+  }
+
+  /** Asks again for the rows shown so far in one request, e.g. after one was removed on the server. */
+  reload(): Observable<PageApplied<R>> {
+    const count = this.items.length;
+    if (count === 0) return this.reset();
+    return defer(() => {
+      const generation = this.startReplacing();
+      return this.options.fetch(1, count).pipe(
+        filter(() => generation === this.generation),
+        tap((reply) => {
+          this.replacing = false;
+          const { rows, hasMore } = this.options.read(reply);
+          this.items = this.unique([], rows);
+          this.page = this.wholePagesShown();
+          this.ended = hasMore === false;
+        }),
+        map((reply) => ({ reply, page: 1, replaced: true })),
+        this.dropLateErrors(generation),
+        finalize(() => this.settled(generation)),
+      );
+    });
+  }
+
+  /** Loads the page after the last one shown and appends its new rows; nothing once the list has ended. */
+  more(): Observable<PageApplied<R>> {
+    return defer(() => {
+      if (this.ended || this.loadingMore || this.replacing) return EMPTY;
+      const generation = this.generation;
+      const page = this.page + 1;
+      this.loadingMore = true;
+      return this.options.fetch(page).pipe(
+        filter(() => generation === this.generation),
+        tap((reply) => {
+          this.loadingMore = false;
+          const { rows, hasMore } = this.options.read(reply);
+          this.items = this.unique(this.items, rows);
+          this.page = page;
+          this.ended = this.endsWith(rows, hasMore);
+        }),
+        map((reply) => ({ reply, page, replaced: false })),
+        this.dropLateErrors(generation),
+        finalize(() => this.settled(generation)),
+      );
+    });
+  }
+
+  /** Shows these rows from page 1 on (a reply of another request that holds the list); loads on their way are dropped. */
+  replace(rows: readonly T[], hasMore?: boolean): void {
+    this.drop();
+    this.items = this.unique([], rows);
+    this.page = 1;
+    this.ended = this.endsWith(rows, hasMore);
+  }
+
+  /**
+   * Takes one row off the list after the server removed it: the server's pages moved up by one, so
+   * the next `more()` asks for the page that holds the first row not shown (its overlap is left out).
+   */
+  remove(row: T): void {
+    const key = this.keyOf(row);
+    const before = this.items.length;
+    this.items = this.items.filter((shown) => shown !== row && !(present(key) && this.keyOf(shown) === key));
+    if (this.items.length !== before) this.page = Math.min(this.page, this.wholePagesShown());
+  }
+
+  /** Drops every load on its way, e.g. when the page is left or the list is cleared. */
+  clear(): void {
+    this.drop();
+    this.items = [];
+    this.page = 0;
+    this.ended = false;
+  }
+
+  private startReplacing(): number {
+    this.drop();
+    this.replacing = true;
+    return this.generation;
+  }
+
+  private drop(): void {
+    this.generation++;
+    this.loadingMore = false;
+    this.replacing = false;
+  }
+
+  private wholePagesShown(): number {
+    return Math.floor(this.items.length / this.perPage);
+  }
+
+  private endsWith(rows: readonly T[], hasMore: boolean | undefined): boolean {
+    return hasMore === false || rows.length === 0;
+  }
+
+  private unique(list: readonly T[], rows: readonly T[]): T[] {
+    const keys = new Set<string>();
+    for (const row of list) {
+      const key = this.keyOf(row);
+      if (present(key)) keys.add(String(key));
+    }
+    const added: T[] = [];
+    for (const row of rows) {
+      const key = this.keyOf(row);
+      if (present(key)) {
+        if (keys.has(String(key))) continue;
+        keys.add(String(key));
+      }
+      added.push(row);
+    }
+    return [...list, ...added];
+  }
+
+  /** An error of a load that was overtaken by a reset is swallowed, like its reply would be. */
+  /** A load that ended in any way (reply, failure, unsubscribed) no longer holds the list back. */
+  private settled(generation: number): void {
+    if (generation !== this.generation) return;
+    this.replacing = false;
+    this.loadingMore = false;
+  }
+
+  private dropLateErrors(generation: number) {
+    return (source: Observable<PageApplied<R>>) =>
+      new Observable<PageApplied<R>>((subscriber) =>
+        source.subscribe({
+          next: (value) => subscriber.next(value),
+          complete: () => subscriber.complete(),
+          error: (error: unknown) => {
+            if (generation !== this.generation) subscriber.complete();
+            else subscriber.error(error);
+          },
+        }),
+      );
+  }
+}
