@@ -19,6 +19,7 @@ import { provideFakePlatform } from './platform/testing';
 import { User } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
+import { MarketingProvider } from './services/marketing/marketing.provider';
 import { Events } from './services/navigation/events';
 import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -158,6 +159,7 @@ describe('AppComponent', () => {
         { provide: PagesProvider, useValue: pages },
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
+        { provide: MarketingProvider, useValue: { s3Uploads: [{ filePath: 'queued.mp4' }] } },
         {
           provide: AlertController,
           useValue: {
@@ -463,6 +465,8 @@ describe('AppComponent', () => {
       app.openPage(link('logout', { isExternal: null, component: null }));
       expect(auth.logout).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
       expect(util.provision).toBeUndefined();
+      // The next user must not inherit the videos still queued for upload.
+      expect(TestBed.inject(MarketingProvider).s3Uploads).toEqual([]);
       expect(nav.lastRoot()).toBe('LoginPage');
       expect(app.isOpened).toBe(false);
     });

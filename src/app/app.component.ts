@@ -12,6 +12,7 @@ import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
+import { MarketingProvider } from './services/marketing/marketing.provider';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
@@ -43,6 +44,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly internetProvider = inject(InternetProvider);
   private readonly pagesProvider = inject(PagesProvider);
+  private readonly marketingProvider = inject(MarketingProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -288,6 +290,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (entry.title === 'logout') {
       this.isOpened = false;
       this.utilProvider.provision = undefined;
+      this.marketingProvider.s3Uploads = [];
       this.clearUserSessionAndNavigateLogin();
       return;
     }
