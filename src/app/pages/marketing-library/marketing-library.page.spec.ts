@@ -149,6 +149,7 @@ describe('MarketingLibraryPage', () => {
   /** Answers every request on its way from the tree; an address the tree lacks gets a 404. */
   function answer(): void {
     for (const request of http.match(() => true)) {
+      if (request.cancelled) continue;
       const address = request.request.urlWithParams.slice(BASE_URL.length);
       requests.push(address);
       const reply = TREE[address];
@@ -493,6 +494,23 @@ describe('MarketingLibraryPage', () => {
       run(fixture, ['Business Tools']);
       expect(requests).toEqual([]);
       expect(util.showOfflineMsg).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes its loader along when left before the reply came, and not when nothing was on its way', () => {
+      const { fixture } = open('support');
+      run(fixture, ['Product Guides']);
+      util.hideLoader.mockClear();
+      fixture.destroy();
+      expect(util.hideLoader).not.toHaveBeenCalled();
+
+      nav.currentParams = {};
+      const leftEarly = TestBed.createComponent(MarketingLibraryPage);
+      leftEarly.detectChanges();
+      leftEarly.destroy();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      // The late reply finds nobody.
+      answer();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
     });
 
     it('tells an empty root apart from one still loading', () => {

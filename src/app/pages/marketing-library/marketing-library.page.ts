@@ -128,6 +128,8 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   /** Whether the category whose level is loading said it has sub-categories. */
   private openedWithSubCategories = false;
   private noDataTimer?: ReturnType<typeof setTimeout>;
+  /** Loads under the loader still on their way; leaving the page must not leave their loader behind. */
+  private loaderLoads = 0;
 
   // Named handlers, so that leaving takes off only this page's own (another library page may be entering).
   private readonly onViewChosen = (view: unknown) => {
@@ -161,6 +163,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
     this.ionViewWillLeave();
     this.loads.unsubscribe();
     this.levelPages.clear();
+    if (this.loaderLoads > 0) this.utilProvider.hideLoader();
   }
 
   private get provisionApp(): ProvisionApp | undefined {
@@ -298,9 +301,15 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   initCategories(): void {
     this.levelPages.clear();
     this.contentLoading = false;
-    if (this.dataUrl === null || this.dataUrl === undefined) this.utilProvider.showLoader();
+    const withLoader = this.dataUrl === null || this.dataUrl === undefined;
+    if (withLoader) {
+      this.utilProvider.showLoader();
+      this.loaderLoads++;
+    }
+    const settled = this.settleOnce(withLoader);
     const subscription = this.marketingProvider.getAllCategories().subscribe({
       next: (reply) => {
+        settled();
         const list = reply.resource_categories ?? [];
         let found: LibraryCategory | undefined;
         if (this.categoryId !== null && this.categoryId !== undefined)
@@ -319,6 +328,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
         this.contentLoading = true;
       },
       error: (error: ApiError | undefined) => {
+        settled();
         this.utilProvider.hideLoader();
         this.contentLoading = true;
         this.utilProvider.showAlert(this.errorTitle(), error?.message ?? '');
@@ -342,15 +352,19 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
     if (manner === 'loader') {
       this.utilProvider.showLoader();
       this.contentLoading = false;
+      this.loaderLoads++;
     }
+    const settled = this.settleOnce(manner === 'loader');
     let applied = false;
     const load = manner === 'scroll' ? this.levelPages.more() : this.levelPages.reset();
     const subscription = load.subscribe({
       next: (value) => {
         applied = true;
+        settled();
         this.applyLevel(value, manner, scroll);
       },
       error: (error: ApiError | undefined) => {
+        settled();
         if (scroll) scroll.complete();
         else {
           this.utilProvider.hideLoader();
@@ -361,6 +375,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
       },
       // Nothing to ask for (the level ended) or overtaken by a newer load.
       complete: () => {
+        settled();
         if (!applied) scroll?.complete();
       },
     });
@@ -465,6 +480,16 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
       service.dataUrl = this.dataUrl;
     }
     service.resourceLibrary = this.resourceLibrary;
+  }
+
+  /** Counts a load under the loader as ended, once, however it ends. */
+  private settleOnce(withLoader: boolean): () => void {
+    let done = !withLoader;
+    return () => {
+      if (done) return;
+      done = true;
+      this.loaderLoads--;
+    };
   }
 
   private showNoMore(): void {

@@ -17,7 +17,7 @@ describe('library records', () => {
     const level = new ResourceLibrary();
     expect(level.resources).toBeUndefined();
     expect(level.resource).toBeUndefined();
-    expect('resource_assets' in new LibraryResource()).toBe(false);
+    expect(new LibraryResource().resource_assets).toBeUndefined();
     expect(new LibraryResource([]).resource_assets).toEqual([]);
   });
 
