@@ -35,7 +35,11 @@ const types = { filtering: { filter_file_types: [{ type: 'Image' }, { type: 'Vid
 
 /** A small tree: two top categories with sub-levels, and the social-posting root with the own-uploads level. */
 const TOP: LevelReply = {
-  resource_categories: [cat(1, 'Product Guides', { has_sub_categories: true }), cat(2, 'Business Tools')],
+  resource_categories: [
+    cat(1, 'Product Guides', { has_sub_categories: true }),
+    cat(2, 'Business Tools'),
+    cat(12, 'Social Posting', { can_upload_resource_assets: false }),
+  ],
   ...more(false),
 };
 const BUSINESS_TOOLS: LevelReply = {
@@ -469,7 +473,7 @@ describe('MarketingLibraryPage', () => {
         run(fixture, ['Business Tools']);
         expect(util.showAlert).toHaveBeenCalledWith('Error', 'No level at /c/2?page=1');
         expect(util.hideLoader).toHaveBeenCalled();
-        expect(page.categories?.length).toBe(2);
+        expect(page.categories?.length).toBe(3);
       } finally {
         TREE['/c/2?page=1'] = BUSINESS_TOOLS;
       }
