@@ -3,7 +3,8 @@ import { ApiError } from '../../services/exception/api-error';
 import { DirectMessage } from '../../services/messages/messages.records';
 import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { MessagesPageModule } from './messages.module';
-import { LoadControl, MessagesPage } from './messages.page';
+import { LoadControl } from '../../services/paging/paged-list';
+import { MessagesPage } from './messages.page';
 
 const NO_CONTENT = 'You have no messages at this time.';
 const TEXTS = { QUICKLINKS: { UPLINE_ALERTS: 'Upline Notifications' }, MESSAGES: { NO_CONTENT } };
@@ -99,6 +100,14 @@ describe('MessagesPage', () => {
       expect(row.querySelector('.body img, .body b, .sender i')).toBeNull();
     });
 
+    it('a refresh during the first load closes its loader and shows the refreshed rows', () => {
+      page.doRefresh({ target: control() });
+      messages.answer(PAGE_1, 0);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      messages.answer([msg(7, 'Fay', 'Fresh')], 1);
+      expect(ids()).toEqual([7]);
+    });
+
     it('a failed first load hides the loader and shows the error message', () => {
       messages.fail('Unauthorized');
       expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
@@ -190,6 +199,16 @@ describe('MessagesPage', () => {
       scroll();
       expect(messages.pages()).toEqual([1, 1, 2, 3]);
       expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('drops a page asked for before a refresh that answered first, and asks for it again', () => {
+      scroll();
+      page.doRefresh({ target: control() });
+      messages.answer([msg(7, 'Fay', 'Fresh')], 2);
+      messages.answer([msg(5, 'Dee', 'Stale')], 1);
+      expect(ids()).toEqual([7]);
+      scroll();
+      expect(messages.pages()).toEqual([1, 2, 1, 2]);
     });
 
     it('a scroll that fails after a refresh started over does not move the counter below 1', () => {

@@ -142,6 +142,18 @@ describe('NotificationsPage', () => {
       expect(bed.util.hideLoader).not.toHaveBeenCalled();
     });
 
+    it('leaving while a refresh has overtaken the first load still closes its loader', async () => {
+      await open();
+      const first = expectGet(`${URI}?page=1&per=15${PUSH}`);
+      view.doRefresh(control());
+      first.flush(page(notes(1, 3), false));
+      await render();
+      expect(bed.util.hideLoader).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      bed.http.expectOne(`${URI}?page=1&per=15${PUSH}`);
+    });
+
     it('puts unseen rows first, each group in its order, and marks them with a dot', async () => {
       await open();
       await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 6, [2, 5]), false));
