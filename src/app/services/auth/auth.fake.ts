@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ForgotPasswordRecord, LoginCredentials } from '../../constants/enums';
 import { PendingReplies } from '../../testing/pending-replies';
@@ -6,13 +7,25 @@ import { LoginReply, User } from './auth.records';
 
 export type AuthProviderShape = Pick<
   AuthProvider,
-  'user' | 'isLoggedIn' | 'login' | 'validateUser' | 'changePassword' | 'logout' | 'loadUser' | 'saveUser'
+  | 'user'
+  | 'isLoggedIn'
+  | 'isLoggedIn$'
+  | 'login'
+  | 'validateUser'
+  | 'changePassword'
+  | 'logout'
+  | 'loadUser'
+  | 'saveUser'
 >;
 
-/** The session service for page tests: its requests wait in `logins`, `validations` and `changes`. */
+/**
+ * The session service for page tests: its requests wait in `logins`, `validations` and `changes`;
+ * `signIn` and `logout` change the sign-in state as the real one does.
+ */
 export class FakeAuthProvider implements AuthProviderShape {
   user?: User;
   isLoggedIn = false;
+  readonly isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
   readonly logins = new PendingReplies<LoginReply, [LoginCredentials]>();
   readonly validations = new PendingReplies<PasswordRuleReply, [ForgotPasswordRecord]>();
   readonly changes = new PendingReplies<MessageReply, [ForgotPasswordRecord]>();
@@ -20,10 +33,20 @@ export class FakeAuthProvider implements AuthProviderShape {
   login = vi.fn(this.logins.request);
   validateUser = vi.fn(this.validations.request);
   changePassword = vi.fn(this.changes.request);
-  logout = vi.fn<AuthProvider['logout']>();
+  logout = vi.fn((_user?: User) => {
+    if (!this.isLoggedIn) return;
+    this.isLoggedIn = false;
+    this.isLoggedIn$.next(false);
+  });
   loadUser = vi.fn(() => Promise.resolve(this.isLoggedIn));
   saveUser = vi.fn((user: User) => {
     this.user = user;
     return Promise.resolve();
   });
+
+  signIn(user: User): void {
+    this.user = user;
+    this.isLoggedIn = true;
+    this.isLoggedIn$.next(true);
+  }
 }
