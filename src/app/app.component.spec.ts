@@ -9,7 +9,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, config, of, throwError } from 'rxjs';
+import { Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
@@ -24,7 +24,7 @@ import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
-import { PagesLists, QuickLink } from './services/pages/pages.records';
+import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { AccountSettingsReply, Provision } from './services/util/util.records';
 import { FakeAuthProvider } from './services/auth/auth.fake';
