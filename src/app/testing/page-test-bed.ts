@@ -6,23 +6,26 @@
  *
  *   beforeEach(async () => {
  *     bed = await configurePageTestBed({ imports: [FooPageModule], texts: { FOO: { TITLE: 'Foo' } } });
- *     bed.nav.currentParams = { id: 7 };          // the page's navigation parameters
- *     bed.util.isOnline = true;                    // typed fakes: state fields and vi.fn spies
+ *     bed.nav.currentParams = { id: 7 };   // the page's navigation parameters
  *     fixture = bed.create(FooPage);
- *     await bed.settle(fixture);                   // change detection, pending work, change detection
+ *     await bed.settle(fixture);            // change detection, pending work (fake timers too), again
  *   });
  *
- *   it('...', async () => {
- *     bed.messages.answer(...)  // service fakes hold their requests until the test answers them
- *     expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
+ *   it('shows the first page', async () => {
+ *     bed.messages.pages.answer({ direct_messages: [] });   // a request waits until the test answers it
+ *     await bed.settle(fixture);
+ *     expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);  // feedback and actions are vi.fn spies
  *     expect(bed.nav.lastRoot()).toBe('HomePage');
  *   });
  *
- * Every service the pages use is a typed fake (`bed.util`, `bed.nav`, `bed.auth`, `bed.messages`,
- * `bed.notifications`, `bed.pages`, `bed.analytics`, `bed.loginAnalytics`); list a service under `real`
- * to run the real one over the HTTP test backend (`bed.http`) instead, or set `realUtil` for the real
- * utility service over fake loader, toast and alert controllers (`bed.overlays`). The platform facilities
- * are the fakes of `provideFakePlatform` (`bed.inject<FakeBadge>(BADGE)`; replace one through `platform`).
+ * Every service the pages use is a typed fake that `implements` the real class's public shape, so a
+ * renamed or removed member breaks the build: `bed.util`, `bed.nav`, `bed.auth`, `bed.messages`,
+ * `bed.notifications`, `bed.pages`, `bed.analytics`, `bed.loginAnalytics`. Their requests wait in
+ * `PendingReplies` (`answer`, `fail`, `args`); give a spy another reply with `mockReturnValue`, or hand a
+ * whole fake of your own through `providers`. List a service under `real` to run the real one over the
+ * HTTP test backend (`bed.http`), or set `realUtil` for the real utility service over fake loader, toast
+ * and alert controllers (`bed.overlays`, with `actionSheet`). Platform facilities are the fakes of
+ * `provideFakePlatform` (`bed.inject<FakeBadge>(BADGE)`; replace one through `platform`).
  */
 import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
