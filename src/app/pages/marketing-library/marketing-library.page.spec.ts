@@ -1,20 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BASE_URL } from '../../constants/settings';
-import { provideFakePlatform } from '../../platform/testing';
-import { PageAnalyticsService } from '../../services/analytics/page-analytics.service';
 import { MarketingEvents } from '../../services/marketing/marketing.events';
 import { MarketingProvider } from '../../services/marketing/marketing.provider';
 import { LevelReply, LibraryCategory, ResourceAsset } from '../../services/marketing/marketing.records';
 import { Events } from '../../services/navigation/events';
 import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
-import { FakeOverlayController } from '../../services/util/overlay.fake';
-import { UtilProvider } from '../../services/util/util.provider';
+import { FakeUtilProvider } from '../../services/util/util.fake';
+import { Provision } from '../../services/util/util.records';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { MarketingLibraryPageModule } from './marketing-library.module';
 import { MarketingLibraryPage } from './marketing-library.page';
 
@@ -101,53 +95,29 @@ const PROVISION = {
   },
 };
 
-function makeUtil() {
-  return {
-    isOnline: true,
-    provision: PROVISION as unknown,
-    user: { id: 1 },
-    showOfflineMsg: vi.fn(),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    clone: <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value))),
-  };
-}
-
 type Way = 'support' | 'social' | 'return';
 type Step = string | { back: true } | { scroll: true };
 const back = { back: true } as const;
 const scroll = { scroll: true } as const;
 
 describe('MarketingLibraryPage', () => {
+  let bed: PageTestBed;
   let http: HttpTestingController;
-  let util: ReturnType<typeof makeUtil>;
+  let util: FakeUtilProvider;
   let nav: FakeNavProvider;
   let service: MarketingProvider;
-  let analytics: { trackPage: ReturnType<typeof vi.fn> };
   let requests: string[];
 
-  beforeEach(() => {
-    util = makeUtil();
-    nav = new FakeNavProvider();
-    analytics = { trackPage: vi.fn() };
-    requests = [];
-    TestBed.configureTestingModule({
-      imports: [MarketingLibraryPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AlertController, useValue: new FakeOverlayController() },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-        { provide: PageAnalyticsService, useValue: analytics },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+  beforeEach(async () => {
+    // The library service runs for real over the HTTP test backend, so the addresses are the real ones.
+    bed = await configurePageTestBed({ imports: [MarketingLibraryPageModule] });
+    util = bed.util;
+    util.provision = PROVISION as Provision;
+    util.user = { id: 1 };
+    nav = bed.nav;
+    http = bed.http;
     service = TestBed.inject(MarketingProvider);
+    requests = [];
   });
 
   /** Answers every request on its way from the tree; an address the tree lacks gets a 404. */
@@ -343,6 +313,17 @@ describe('MarketingLibraryPage', () => {
     expect(nav.lastRoot()).toBe('HomePage');
     expect(requests.length).toBe(sent);
     expect(service.categoriesLinks).toEqual([]);
+  });
+
+  it('reports a view of each level opened and of the root it unwinds to', () => {
+    const { fixture } = open('support');
+    run(fixture, ['Product Guides', 'Brochures', back, back]);
+    expect(bed.analytics.pagesTrack.mock.calls.map((call) => call[0])).toEqual([
+      'Product Guides',
+      'Brochures',
+      'Product Guides',
+      'Marketing Library',
+    ]);
   });
 
   it('starts a fresh visit with its own trail, and support tools without an earlier social root', () => {

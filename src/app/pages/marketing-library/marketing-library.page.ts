@@ -20,7 +20,7 @@ import {
 } from '../../services/marketing/marketing.records';
 import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
-import { PageApplied, PagedList } from '../../services/paging/paged-list';
+import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
 import { isRecord } from '../../services/util/util.helpers';
 import { ProvisionApp } from '../../services/util/util.records';
@@ -37,11 +37,6 @@ const NO_MORE_MS = 15000;
 /** How a level is loaded: under the loader, as the endless scroll's next page, or without a loader. */
 export type LoadManner = 'loader' | 'scroll' | 'unannounced';
 
-/** What ion-infinite-scroll offers: the end of its loading state. */
-export interface LoadControl {
-  complete(): unknown;
-}
-
 export type GridKind = 'categories' | 'subCategories' | 'resources' | 'assets';
 
 type LevelRow = LibraryCategory | LibraryResource | ResourceAsset;
@@ -53,11 +48,6 @@ type NavigationParams = {
   searchText?: unknown;
   pageFrom?: unknown;
 };
-
-function controlOf(event: unknown): LoadControl | undefined {
-  const target = (event as { target?: unknown } | undefined)?.target as Partial<LoadControl> | undefined;
-  return typeof target?.complete === 'function' ? (target as LoadControl) : undefined;
-}
 
 /** The rows of whichever content a level reply carries, by the first key present. */
 function contentOf(reply: LevelReply): { kind?: 'categories' | 'resources' | 'assets'; rows: LevelRow[] } {
@@ -591,7 +581,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   }
 
   /** The endless scroll; the all-categories root has no further pages. */
-  doInfinite(event: unknown): void {
+  doInfinite(event: Event | { target?: unknown }): void {
     const scroll = controlOf(event);
     if (!this.marketingLibraryTitle) {
       scroll?.complete();

@@ -1,33 +1,24 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { MarketingEvents } from '../../../services/marketing/marketing.events';
 import { MarketingProvider } from '../../../services/marketing/marketing.provider';
 import { LibraryFilterOptions } from '../../../services/marketing/marketing.records';
 import { Events } from '../../../services/navigation/events';
 import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
+import { configurePageTestBed } from '../../../testing/page-test-bed';
 import { FiltersPopupPageModule } from './filters-popup.module';
 import { FiltersPopupPage } from './filters-popup.page';
 
 describe('FiltersPopupPage', () => {
-  let service: { filterOptions: LibraryFilterOptions; isSlected: boolean };
+  let service: MarketingProvider;
   let nav: FakeNavProvider;
   let published: unknown[][];
 
-  beforeEach(() => {
-    service = { filterOptions: { resourceFilters: ['Image', 'Video'] }, isSlected: false };
-    nav = new FakeNavProvider();
+  beforeEach(async () => {
+    const bed = await configurePageTestBed({ imports: [FiltersPopupPageModule] });
+    nav = bed.nav;
+    service = TestBed.inject(MarketingProvider);
+    service.filterOptions = { resourceFilters: ['Image', 'Video'] };
     published = [];
-    TestBed.configureTestingModule({
-      imports: [FiltersPopupPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: MarketingProvider, useValue: service },
-        { provide: NavProvider, useValue: nav },
-      ],
-    });
     const events = TestBed.inject(Events);
     for (const topic of [MarketingEvents.VIEW, MarketingEvents.FILTER])
       events.subscribe(topic, (data) => published.push([topic, data, nav.popovers.length]));
