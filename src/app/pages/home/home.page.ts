@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth/auth.provider';
