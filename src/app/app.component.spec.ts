@@ -73,6 +73,10 @@ class FakeUtil {
   readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
   readonly provisionObservable = this.provisionBehavior.asObservable();
   isFromLogin = false;
+  setProvision(provision: Provision | undefined): void {
+    this.provision = provision;
+    this.provisionBehavior.next(provision);
+  }
   exitAlert = false;
   isInAppBrowserOpened = false;
   appName?: string;

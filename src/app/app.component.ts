@@ -173,7 +173,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   clearUserSessionAndNavigateLogin(): void {
     if (this.isUserLoggedIn) {
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.authProvider.logout(this.user);
     }
     this.utilProvider.setDefaultTranslations(false, true);
@@ -190,9 +190,8 @@ export class AppComponent implements OnInit, OnDestroy {
       next: (provision) => {
         // A reply that outlived its session belongs to nobody now.
         if (session !== this.session) return;
-        this.utilProvider.provision = provision;
+        this.utilProvider.setProvision(provision);
         this.pagesProvider.initProvision();
-        this.utilProvider.provisionBehavior.next(provision);
         this.utilProvider.hideLoader();
         if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
         this.utilProvider.setDefaultTranslations(false, false);
@@ -287,7 +286,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.isOpened = true;
     if (entry.title === 'logout') {
       this.isOpened = false;
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.clearUserSessionAndNavigateLogin();
       return;
     }

@@ -22,8 +22,9 @@ const TEXTS = {
 };
 
 function makeUtil() {
-  return {
+  const util = {
     provision: { app: {} } as unknown,
+    setProvision: vi.fn((provision: unknown) => (util.provision = provision)),
     isOnline: true,
     isFromLogin: false,
     enableLoginAlert: false,
@@ -32,6 +33,7 @@ function makeUtil() {
     showAlert: vi.fn(),
     showOfflineMsg: vi.fn(),
   };
+  return util;
 }
 
 describe('LoginPage', () => {

@@ -109,9 +109,8 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
           this.saving = false;
           return;
         }
-        this.utilProvider.provision = provision;
         // The root stores it and runs the phone-contact export inside this emission.
-        this.utilProvider.provisionBehavior.next(provision);
+        this.utilProvider.setProvision(provision);
         this.utilProvider.setDefaultTranslations(true, false);
         this.closeTimer = setTimeout(() => void this.navProvider.dismissModal(true), CLOSE_AFTER_SAVE_MS);
       },
