@@ -12,6 +12,7 @@ import {
 } from '../../services/notifications/notification.records';
 import { UtilProvider } from '../../services/util/util.provider';
 import { appendNew, isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import { EventTopics } from '../../constants/event-topics';
 
 /** What ion-infinite-scroll and ion-refresher offer: the end of their loading state. */
 export interface LoadControl {
@@ -32,7 +33,6 @@ interface LoadOptions {
   onError?: () => void;
 }
 
-export const BROWSER_CLOSED_EVENT = 'externallink:Notifications';
 export const ERROR_TITLE = 'Notification Error';
 export const ERROR_TEXT = 'Oops something went wrong please try again later.';
 
@@ -227,7 +227,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
     });
     const link = row.notification_url;
     if (typeof link === 'string' && link.trim() !== '') {
-      this.utilProvider.inAppBrowserLinksThroughSSO(link, BROWSER_CLOSED_EVENT, false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(link, EventTopics.NOTIFICATIONS_BROWSER_CLOSED, false);
     }
   }
 

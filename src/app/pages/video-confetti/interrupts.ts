@@ -8,9 +8,6 @@ export const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
   /^https?:\/\/player\.vimeo\.com\//i,
 ];
 
-/** Published by the in-app browser for links opened from an interrupt's message. */
-export const INTERRUPT_LINK_CLOSE_EVENT = 'videoConfetti:onBrowserClosed';
-
 /** Only an interrupt with a title gets a slide. */
 export function isTitledInterrupt(interrupt: unknown): interrupt is LoginInterrupt {
   if (interrupt === null || typeof interrupt !== 'object') return false;

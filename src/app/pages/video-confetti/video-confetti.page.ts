@@ -14,7 +14,8 @@ import { PagesProvider } from '../../services/pages/pages.provider';
 import { LoginInterrupt } from '../../services/util/util.records';
 import { UtilProvider } from '../../services/util/util.provider';
 import { InterruptRequests } from './interrupt.requests';
-import { INTERRUPT_LINK_CLOSE_EVENT, isTitledInterrupt, playerAddress } from './interrupts';
+import { isTitledInterrupt, playerAddress } from './interrupts';
+import { EventTopics } from '../../constants/event-topics';
 
 export const SLIDE_SPEED_MS = 500;
 
@@ -101,7 +102,7 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
     const href = anchor.getAttribute('href')?.trim();
     if (!href || href.startsWith('#')) return;
     // The opener adds the sign-on parameters only for the hosts allowed to receive them.
-    this.utilProvider.inAppBrowserLinksThroughSSO(href, INTERRUPT_LINK_CLOSE_EVENT, false);
+    this.utilProvider.inAppBrowserLinksThroughSSO(href, EventTopics.INTERRUPT_BROWSER_CLOSED, false);
   }
 
   /** Removes the interrupt and moves to the last remaining slide, or closes; gives the id to report. */
