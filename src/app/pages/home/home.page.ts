@@ -57,7 +57,7 @@ function footerEntry(
 }
 
 /** Home, training, the trainer's own content (training admins with the new version only) and the profile. */
-export function footerEntries(provision: Provision | undefined): QuickLink[] {
+function footerEntries(provision: Provision | undefined): QuickLink[] {
   const entries = [
     footerEntry(1, 'home', 'HomePage', 'home-outline'),
     footerEntry(2, 'training', 'TrainingPage', 'desktop-outline'),

@@ -33,8 +33,8 @@ interface LoadOptions {
   onError?: () => void;
 }
 
-export const ERROR_TITLE = 'Notification Error';
-export const ERROR_TEXT = 'Oops something went wrong please try again later.';
+const ERROR_TITLE = 'Notification Error';
+const ERROR_TEXT = 'Oops something went wrong please try again later.';
 
 const PUSH_VIEW = 'push';
 const ALL_VIEW = 'all';

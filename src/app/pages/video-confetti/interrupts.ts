@@ -1,7 +1,7 @@
 import { LoginInterrupt, Provision } from '../../services/util/util.records';
 
 /** Addresses of the embedded players whose messages show as a frame instead of HTML. */
-export const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
+const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
   // YouTube's embedded player: scheme and host, then "/embed/".
   /^https?:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\//i,
   // Vimeo's player: scheme and host, then "/".

@@ -23,9 +23,9 @@ export interface MessageReply {
   [key: string]: unknown;
 }
 
-export const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
+const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
 /** A code, not a text: the sign-in page shows its own translated message for it. */
-export const SIGN_IN_NO_REPLY_CODE = 'ServerError';
+const SIGN_IN_NO_REPLY_CODE = 'ServerError';
 
 /** A stored user record that is not a JSON object counts as no record. */
 function parseUser(text: string): User | undefined {

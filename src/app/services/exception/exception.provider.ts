@@ -4,7 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import { ApiError } from './api-error';
 import { isRecord } from '../../shared/records';
 
-export const NO_INTERNET_MESSAGE = 'No Internet Connection';
+const NO_INTERNET_MESSAGE = 'No Internet Connection';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -13,7 +13,7 @@ import { AuthProvider } from '../auth/auth.provider';
 import { isRecord } from '../../shared/records';
 
 /** Sent as "device-id" where the device gives no id (a browser). */
-export const FALLBACK_DEVICE_ID = '12345';
+const FALLBACK_DEVICE_ID = '12345';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 

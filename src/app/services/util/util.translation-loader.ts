@@ -7,7 +7,7 @@ import { UtilEndpoints } from './util.endpoints';
 import { isRecord } from '../../shared/records';
 
 /** Reply of the texts request that is not a tree of texts. */
-export class InvalidTranslationTreeError extends Error {
+class InvalidTranslationTreeError extends Error {
   constructor() {
     super('The server sent no texts');
   }

@@ -8,9 +8,9 @@ import { GlobalLanguage, Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 
 /** Time the new texts stay on screen before the picker closes itself after a save. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+const CLOSE_AFTER_SAVE_MS = 2000;
 
-export const FROM_SETTINGS_PAGE = 'settingsPage';
+const FROM_SETTINGS_PAGE = 'settingsPage';
 
 /** The choice of the one language training content comes in; saved on the server, then user and provision reload. */
 @Component({

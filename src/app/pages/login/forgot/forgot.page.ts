@@ -9,7 +9,7 @@ import { passwordRuleFrom } from './password-rule';
 import { isRecord } from '../../../shared/records';
 
 /** Lower-case addresses only; the server matches its accounts that way. */
-export const EMAIL_RULE = /^[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$/;
+const EMAIL_RULE = /^[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$/;
 
 @Component({
   selector: 'page-forgot',
