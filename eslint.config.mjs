@@ -30,6 +30,16 @@ export default tseslint.config(
     },
   },
   {
+    // Ports and adapters sit below the services: they may use the leaf modules (constants, shared), not services.
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/services/**'], message: 'Platform code does not import services.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
