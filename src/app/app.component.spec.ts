@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -25,6 +24,7 @@ import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { PagesLists, QuickLink } from './services/pages/pages.records';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
 
@@ -159,7 +159,7 @@ describe('AppComponent', () => {
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
         {
-          provide: AlertController,
+          provide: ALERT_CONTROLLER,
           useValue: {
             create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
           },

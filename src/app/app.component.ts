@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -16,6 +15,7 @@ import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
@@ -52,7 +52,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
 
   private readonly subscriptions = new Subscription();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { PUSH_SENDER_ID } from '../../constants/settings';
@@ -14,6 +13,7 @@ import { FakeWindow } from '../../platform/window/window.fake';
 import { WINDOW } from '../../platform/window/window.port';
 import { FakeNavProvider } from '../navigation/nav.fake';
 import { NavProvider } from '../navigation/nav.provider';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { FakeOverlay, FakeOverlayController } from '../util/overlay.fake';
 import { UtilProvider } from '../util/util.provider';
 import { MobileVersionInfo } from '../util/util.records';
@@ -63,7 +63,7 @@ function setUp(platforms: PlatformName[] = ['ios', 'hybrid']) {
       provideFakePlatform([{ provide: PLATFORM, useValue: new FakePlatform(...platforms) }]),
       provideTranslateService({ lang: 'en' }),
       { provide: NavProvider, useValue: nav },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: UtilProvider, useValue: util },
     ],
   });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
 import { PUSH_SENDER_ID } from '../../constants/settings';
@@ -8,6 +7,7 @@ import { PLATFORM } from '../../platform/platform/platform.port';
 import { PUSH_NOTIFICATIONS, PushPayload } from '../../platform/push-notifications/push-notifications.port';
 import { WINDOW } from '../../platform/window/window.port';
 import { NavProvider } from '../navigation/nav.provider';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { UtilProvider } from '../util/util.provider';
 import { MobileVersionInfo } from '../util/util.records';
 import { isNewerVersion } from './version-compare';
@@ -28,7 +28,7 @@ export class PushSetupService {
   private readonly badge = inject(BADGE);
   private readonly platform = inject(PLATFORM);
   private readonly window = inject(WINDOW);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
   private readonly utilProvider = inject(UtilProvider);
