@@ -70,11 +70,12 @@ describe('the built app', () => {
     );
 
     it.each(['/assets/logo.txt', '/assets/photo-AB12CD34.png'])(
-      'keeps the copied asset %s fresh only until the browser asks again',
+      'leaves the freshness of the copied asset %s to the browser, as a plain web server does',
       async (url) => {
         const res = await app.inject({ method: 'GET', url });
-        expect(res.headers['cache-control']).not.toMatch(/immutable/);
-        expect(res.headers['cache-control']).toMatch(/max-age=0/);
+        // No "max-age=0": that made the browser fetch the same logo again for every image showing it.
+        expect(res.headers['cache-control']).toBeUndefined();
+        expect(res.headers['last-modified']).toBeDefined();
         const again = await app.inject({
           method: 'GET',
           url,

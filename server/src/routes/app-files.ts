@@ -46,9 +46,10 @@ export function appFiles(settings: Settings): FastifyPluginAsync {
       const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
       if (file && isFile(join(settings.appDir, file))) {
         if (file === 'index.html') return sendIndex(reply);
-        return isHashed(file)
-          ? reply.sendFile(file, { maxAge: HASHED_MAX_AGE_MS, immutable: true })
-          : reply.sendFile(file);
+        if (isHashed(file)) return reply.sendFile(file, { maxAge: HASHED_MAX_AGE_MS, immutable: true });
+        // Like a plain web server: dates and tags only, so the browser's own freshness rule reuses the file within
+        // a visit instead of asking again for every image that shows it.
+        return reply.sendFile(file, { cacheControl: false });
       }
       // A name with an extension is a missing file, not a page of the app.
       if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
