@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
@@ -13,6 +14,22 @@ export interface OverlayFakes {
   alert: FakeOverlayController;
 }
 
+/** What the utility service stands on in tests: platform fakes, fake overlays, the HTTP test backend, texts. */
+export function utilTestProviders(
+  fakes: OverlayFakes,
+  platform: Provider[] = [],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideFakePlatform(platform),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
+    { provide: LOADING_CONTROLLER, useValue: fakes.loading },
+    { provide: TOAST_CONTROLLER, useValue: fakes.toast },
+    { provide: ALERT_CONTROLLER, useValue: fakes.alert },
+  ];
+}
+
 /** Test bed for the utility service: platform fakes, fake overlays, the HTTP test backend and real texts. */
 export function configureUtilTestBed(): OverlayFakes {
   const fakes: OverlayFakes = {
@@ -20,17 +37,7 @@ export function configureUtilTestBed(): OverlayFakes {
     toast: new FakeOverlayController(),
     alert: new FakeOverlayController(),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePlatform(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
-      { provide: LOADING_CONTROLLER, useValue: fakes.loading },
-      { provide: TOAST_CONTROLLER, useValue: fakes.toast },
-      { provide: ALERT_CONTROLLER, useValue: fakes.alert },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: utilTestProviders(fakes) });
   return fakes;
 }
 
