@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -17,13 +16,17 @@ import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { StoreUpdateCheck } from './services/push/store-update-check';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
+import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
+import { BRAND_COLOR } from './constants/app-constants';
+import { EventTopics } from './constants/event-topics';
 
 const SPLASH_MS = 3000;
 const MENU_GUARD_MS = 2000;
-const STATUS_BAR_COLOR = '#0076ce';
 const PUSH_SETUP_DELAY_MS = 4500;
 
 @Component({
@@ -54,8 +57,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly storeUpdateCheck = inject(StoreUpdateCheck);
+  private readonly ssoLinks = inject(SsoLinks);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
@@ -71,15 +76,15 @@ export class AppComponent implements OnInit, OnDestroy {
       }),
     );
     this.internetProvider.hide();
-    this.events.subscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.subscribe('Update_userinfo', this.onUserInfo);
+    this.events.subscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.subscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
     void this.platform.ready().then(() => this.onReady());
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.events.unsubscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.unsubscribe('Update_userinfo', this.onUserInfo);
+    this.events.unsubscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.unsubscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
   }
 
   get isPhone(): boolean {
@@ -103,7 +108,7 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     void this.keyboard.setScroll(true).catch(() => undefined);
     void this.statusBar.setDefaultStyle().catch(() => undefined);
-    void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
+    void this.statusBar.setBackgroundColor(BRAND_COLOR).catch(() => undefined);
     void this.splashScreen.hide().catch(() => undefined);
     setTimeout(() => (this.showSplash = false), SPLASH_MS);
   }
@@ -155,6 +160,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
     this.utilProvider.user = this.authProvider.user;
+    // The side menu and the home page open web pages: their token's code comes now, not at the first tap.
+    void this.ssoLinks.prepare();
     if (!this.provisionSubscribed) {
       this.provisionSubscribed = true;
       this.subscriptions.add(this.utilProvider.provisionObservable.subscribe((p) => this.onProvision(p)));
@@ -175,7 +182,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   clearUserSessionAndNavigateLogin(): void {
     if (this.isUserLoggedIn) {
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.authProvider.logout(this.user);
     }
     this.utilProvider.setDefaultTranslations(false, true);
@@ -192,9 +199,8 @@ export class AppComponent implements OnInit, OnDestroy {
       next: (provision) => {
         // A reply that outlived its session belongs to nobody now.
         if (session !== this.session) return;
-        this.utilProvider.provision = provision;
+        this.utilProvider.setProvision(provision);
         this.pagesProvider.initProvision();
-        this.utilProvider.provisionBehavior.next(provision);
         this.utilProvider.hideLoader();
         if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
         this.utilProvider.setDefaultTranslations(false, false);
@@ -229,7 +235,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   checkForAppUpdate(): void {
-    if (this.appV) this.pushSetup.checkForAppUpdate(this.appV);
+    if (this.appV) this.storeUpdateCheck.checkForAppUpdate(this.appV);
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
@@ -289,13 +295,13 @@ export class AppComponent implements OnInit, OnDestroy {
     this.isOpened = true;
     if (entry.title === 'logout') {
       this.isOpened = false;
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.marketingProvider.s3Uploads = [];
       this.clearUserSessionAndNavigateLogin();
       return;
     }
     if (entry.isExternal) {
-      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, EventTopics.APP_BROWSER_CLOSED, false);
       // Nothing opened (no token could be made, or no link): no close event will come to free the menu.
       if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;

@@ -22,7 +22,7 @@ import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
-import { isRecord } from '../../services/util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { ProvisionApp } from '../../services/util/util.records';
 
 const VIEW_EVENT = MarketingEvents.VIEW;

@@ -1,4 +1,4 @@
-import { isRecord } from '../util/util.helpers';
+import { isRecord } from '../../shared/records';
 
 export const DEFAULT_ALERT_TEXT = 'Oops something went wrong. Please try later';
 export const DEFAULT_ALERT_TITLE = 'Alert';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { Observable } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { FakeOverlayController } from '../util/overlay.fake';
@@ -27,7 +27,7 @@ describe('MarketingProvider', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AlertController, useValue: alerts },
+        { provide: ALERT_CONTROLLER, useValue: alerts },
       ],
     });
     service = TestBed.inject(MarketingProvider);

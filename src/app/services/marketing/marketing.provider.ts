@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { BASE_URL } from '../../constants/settings';
 import { ApiError } from '../exception/api-error';
 import { ExceptionProvider } from '../exception/exception.provider';
-import { clone, isRecord } from '../util/util.helpers';
+import { isRecord } from '../../shared/records';
+import { clone } from '../util/util.helpers';
 import { DEFAULT_ALERT_TITLE, alertText } from './marketing-alert';
 import { MarketingEndpoints as E } from './marketing.endpoints';
 import {
@@ -98,7 +99,7 @@ function checkedLevel(reply: unknown): LevelReply {
 export class MarketingProvider {
   private readonly http = inject(HttpClient);
   private readonly exceptionProvider = inject(ExceptionProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
 
   categories: LibraryCategory[] = [];
   subCategories: LibraryCategory[] = [];
