@@ -10,6 +10,7 @@ import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { textRoutes } from './routes/texts.js';
+import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -50,7 +51,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
   return app;
