@@ -153,6 +153,19 @@ describe('cloud uploads', () => {
       expect(res.body).toContain(text);
     });
 
+    it('lets pages of another origin send forms', async () => {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url: `/object-store/${BUCKET}`,
+        headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
+      });
+      expect(res.statusCode).toBe(204);
+      expect(res.headers).toMatchObject({
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'POST',
+      });
+    });
+
     it('refuses a body that is no multipart form, and an unknown bucket', async () => {
       const plain = await app.inject({
         method: 'POST',

@@ -148,6 +148,16 @@ export function objectStoreRoutes(settings: Settings): FastifyPluginAsync {
       reply.header('access-control-allow-origin', '*');
     });
 
+    // Pages of another origin (the phone's web view) ask first, since the upload reports its progress.
+    app.options('/:bucket', async (request, reply) =>
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'POST')
+        .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '')
+        .header('access-control-max-age', '3000')
+        .send(),
+    );
+
     app.post<{ Params: { bucket: string } }>('/:bucket', async (request, reply) => {
       if (request.params.bucket !== BUCKET)
         return storeError(reply, 404, 'NoSuchBucket', 'The bucket does not exist.');
