@@ -14,6 +14,18 @@ import { FILE_READER } from './file-reader/file-reader.port';
 import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
+import { FILE_PICKER } from './file-picker/file-picker.port';
+import { WebFilePicker } from './file-picker/file-picker.web';
+import { PhoneFileSystem } from './file-system/file-system.phone';
+import { FILE_SYSTEM } from './file-system/file-system.port';
+import { WebFileSystem } from './file-system/file-system.web';
+import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
+import { XhrMultipartUpload } from './multipart-upload/multipart-upload.xhr';
+import { LazyPhoneVideoCapture } from './video-capture/video-capture.lazy';
+import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
+import { WebVideoCapture } from './video-capture/video-capture.web';
+import { LazyVideoEditor } from './video-editor/video-editor.lazy';
+import { VIDEO_EDITOR } from './video-editor/video-editor.port';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NETWORK } from './network/network.port';
@@ -54,11 +66,26 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['FILE_SYSTEM', FILE_SYSTEM, WebFileSystem],
+    ['FILE_PICKER', FILE_PICKER, WebFilePicker],
+    ['VIDEO_CAPTURE', VIDEO_CAPTURE, WebVideoCapture],
+    ['VIDEO_EDITOR', VIDEO_EDITOR, LazyVideoEditor],
+    ['MULTIPART_UPLOAD', MULTIPART_UPLOAD, XhrMultipartUpload],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
     expect(first).toBeInstanceOf(adapter);
     expect(TestBed.inject(token)).toBe(first);
+  });
+
+  it.each<[string, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['FILE_SYSTEM', FILE_SYSTEM, PhoneFileSystem],
+    ['FILE_PICKER', FILE_PICKER, WebFilePicker],
+    ['MULTIPART_UPLOAD', MULTIPART_UPLOAD, XhrMultipartUpload],
+  ])('inside the phone shell gives %s as the adapter that serves the web view', (_, token, adapter) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    TestBed.configureTestingModule({ providers: providePlatform() });
+    expect(TestBed.inject(token)).toBeInstanceOf(adapter);
   });
 
   it('gives the phone adapters inside the phone shell', () => {
@@ -73,6 +100,8 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, LazyPhoneCamera],
     ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
+    ['VIDEO_CAPTURE', VIDEO_CAPTURE, LazyPhoneVideoCapture],
+    ['VIDEO_EDITOR', VIDEO_EDITOR, LazyVideoEditor],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
     (_, token, adapter) => {

@@ -32,7 +32,7 @@ export class PhoneFileSystem implements FileSystemPort {
     const response = await fetch(this.webPath(url));
     if (!response.ok) throw new Error(`The file cannot be read (${response.status}).`);
     const blob = await response.blob();
-    return blob.type ? blob : new Blob([blob], { type: mimeTypeOf(url) });
+    return blob.type ? blob : blob.slice(0, blob.size, mimeTypeOf(url));
   }
 
   keep(file: Blob, name: string): string {
