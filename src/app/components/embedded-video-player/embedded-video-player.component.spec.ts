@@ -298,6 +298,15 @@ describe('EmbeddedVideoPlayerComponent', () => {
       expect(FakeVimeoPlayer.made).toHaveLength(made);
     });
 
+    it.each([
+      ['over http', 'http://player.vimeo.com/video/1'],
+      ['on another host', 'https://vimeo.example.test/video/1'],
+    ])('is not embedded from an address %s', async (_, address) => {
+      await show({ url: address });
+      expect(FakeVimeoPlayer.made).toHaveLength(0);
+      expect(element('no-content')).not.toBeNull();
+    });
+
     it('with the live rule locks landscape while it plays, once its handlers are on', async () => {
       await show({ url, landscape: 'live', trackProgress: false });
       const [made] = FakeVimeoPlayer.made;

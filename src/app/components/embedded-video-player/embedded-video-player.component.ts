@@ -93,6 +93,8 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
   available = true;
   record: VideoPlayerData = { ...EMPTY_RECORD };
 
+  /** The URL may be played at all. */
+  private allowed = true;
   private youtube?: YouTubePlayer;
   private vimeo?: VimeoPlayer;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -167,25 +169,29 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
   private decideKind(): void {
     const kind = videoKind(this.url);
     this.kind = kind;
-    this.available = true;
     this.plainSource = null;
     if (kind === 'plain') {
       const source = embeddableUrl(trimImageBaseUrl.transform(this.url));
       this.plainSource = source ? source + mediaFragment(this.resumeAt) : null;
-      this.available = !!source;
-    } else if (kind === 'youtube' && !youtubeId(this.url ?? '')) {
-      this.available = false;
+      this.allowed = !!source;
+    } else if (kind === 'youtube') {
+      // Only the id reaches the player, which builds its own address.
+      this.allowed = !!youtubeId(this.url ?? '');
+    } else {
+      this.allowed = kind === 'none' || !!embeddableUrl(this.url);
     }
+    this.available = this.allowed;
   }
 
   /** The area is on screen: its player follows after a short delay. */
   private hook(urlChanged: boolean): void {
     if (this.kind === 'youtube') {
       if (urlChanged) this.dropYouTube();
-      if (!this.active || this.youtube || !this.available) return;
+      if (!this.active || this.youtube || !this.allowed) return;
       this.later(PLAYER_DELAY_MS, () => void this.createYouTube(this.generation));
     } else if (this.kind === 'vimeo') {
       this.dropYouTube();
+      if (!this.allowed) return this.dropVimeo();
       this.available = true;
       this.later(PLAYER_DELAY_MS, () => void this.showVimeo(this.generation));
     } else {
