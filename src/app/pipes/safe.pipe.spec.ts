@@ -41,7 +41,9 @@ describe('SafePipe', () => {
 
   it('trusts the cloud store it is given and no other', () => {
     const store = ['https://media.example.test'];
-    expect(embeddableUrl('https://media.example.test/v/1.mp4', store)).toBe('https://media.example.test/v/1.mp4');
+    expect(embeddableUrl('https://media.example.test/v/1.mp4', store)).toBe(
+      'https://media.example.test/v/1.mp4',
+    );
     expect(embeddableUrl(`${BASE_URL}/intro.mp4`, store)).toBeUndefined();
     expect(embeddableUrl('https://other.example.test/v/1.mp4', store)).toBeUndefined();
   });

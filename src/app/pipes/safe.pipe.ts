@@ -30,7 +30,10 @@ const TRUSTED_ORIGINS: readonly string[] = [originOf(BASE_URL), originOf(MEDIA_H
  * The URL when a frame or video source may load it: a video player over https, the back office or the
  * cloud store.
  */
-export function embeddableUrl(value: unknown, trusted: readonly string[] = TRUSTED_ORIGINS): string | undefined {
+export function embeddableUrl(
+  value: unknown,
+  trusted: readonly string[] = TRUSTED_ORIGINS,
+): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   let url: URL;
   try {

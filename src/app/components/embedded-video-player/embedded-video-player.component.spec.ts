@@ -2,7 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeScreenOrientation } from '../../platform/screen-orientation/screen-orientation.fake';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation/screen-orientation.port';
-import { EmbeddedVideoPlayerComponent, LandscapeRule, PLAYER_DELAY_MS } from './embedded-video-player.component';
+import {
+  EmbeddedVideoPlayerComponent,
+  LandscapeRule,
+  PLAYER_DELAY_MS,
+} from './embedded-video-player.component';
 import { EmbeddedVideoPlayerModule } from './embedded-video-player.module';
 import { VIMEO_PLAYER, VimeoPlayer } from './vimeo-api';
 import { VideoPlayerData, VimeoTime } from './video-player.records';
@@ -87,7 +91,9 @@ describe('EmbeddedVideoPlayerComponent', () => {
         {
           provide: VIMEO_PLAYER,
           useValue: () =>
-            Promise.resolve((element: HTMLElement, options: { url: string }) => new FakeVimeoPlayer(element, options)),
+            Promise.resolve(
+              (element: HTMLElement, options: { url: string }) => new FakeVimeoPlayer(element, options),
+            ),
         },
       ],
     }).compileComponents();
@@ -123,7 +129,9 @@ describe('EmbeddedVideoPlayerComponent', () => {
       const video = element('plain-video') as HTMLVideoElement;
       expect(video.getAttribute('preload')).toBe('metadata');
       expect(video.getAttribute('controlslist')).toBe('nodownload');
-      expect(video.querySelector('source')?.getAttribute('src')).toMatch(new RegExp(`/uploads/intro\\.mp4${fragment}$`));
+      expect(video.querySelector('source')?.getAttribute('src')).toMatch(
+        new RegExp(`/uploads/intro\\.mp4${fragment}$`),
+      );
     });
 
     it('captures its position as a record and reports the end', async () => {
@@ -199,7 +207,10 @@ describe('EmbeddedVideoPlayerComponent', () => {
 
     describe('full screen', () => {
       const setFullScreen = (on: boolean) =>
-        Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: on ? document.body : null });
+        Object.defineProperty(document, 'fullscreenElement', {
+          configurable: true,
+          value: on ? document.body : null,
+        });
       afterEach(() => setFullScreen(false));
 
       async function ready(landscape: LandscapeRule) {

@@ -59,7 +59,13 @@ describe('video player records', () => {
       ['1 s before the end', { duration: 100, seconds: 99, percent: 0.99 }, true, 100, 100],
       ['1.5 s before the end', { duration: 100, seconds: 98.5, percent: 0.985 }, false, 98.5, 98.5],
       // 100 - 98.8 is slightly more than 1.2 in double precision.
-      ['1.2 s before the end, as doubles', { duration: 100, seconds: 98.8, percent: 0.988 }, false, 98.8, 98.8],
+      [
+        '1.2 s before the end, as doubles',
+        { duration: 100, seconds: 98.8, percent: 0.988 },
+        false,
+        98.8,
+        98.8,
+      ],
       ['the whole fraction played', { duration: 100, seconds: 10, percent: 1 }, true, 100, 100],
       ['an unknown length', { duration: 0, seconds: 0, percent: 0 }, false, 0, 0],
     ])('at %s', (_, time, finished, progress, watched) => {
@@ -73,7 +79,11 @@ describe('video player records', () => {
     it('fires once: a later finished update is not the first', () => {
       const first = vimeoUpdate({ ...EMPTY_RECORD }, { duration: 100, seconds: 99 });
       const again = vimeoUpdate(first.record, { duration: 100, seconds: 99.5 });
-      expect(again).toEqual({ record: { duration: 100, progress: 100, watched: 100 }, finished: true, firstFinish: false });
+      expect(again).toEqual({
+        record: { duration: 100, progress: 100, watched: 100 },
+        finished: true,
+        firstFinish: false,
+      });
     });
   });
 });

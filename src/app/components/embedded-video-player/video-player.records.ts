@@ -24,7 +24,11 @@ export function progressRecord(duration: unknown, watched: unknown): VideoPlayer
   return { duration: d, progress: d > 0 ? (w / d) * 100 : 0, watched: w };
 }
 
-export const EMPTY_RECORD: Readonly<VideoPlayerData> = Object.freeze({ duration: 0, progress: 0, watched: 0 });
+export const EMPTY_RECORD: Readonly<VideoPlayerData> = Object.freeze({
+  duration: 0,
+  progress: 0,
+  watched: 0,
+});
 
 /** A short link of the video service: "https://<short host>/<id>". */
 function shortLinkId(url: string): string | undefined {

@@ -9,7 +9,10 @@ describe('PhoneScreenOrientation', () => {
   };
 
   it('locks to landscape and unlocks', async () => {
-    const plugin = { lock: vi.fn().mockResolvedValue(undefined), unlock: vi.fn().mockResolvedValue(undefined) };
+    const plugin = {
+      lock: vi.fn().mockResolvedValue(undefined),
+      unlock: vi.fn().mockResolvedValue(undefined),
+    };
     const subject = create(plugin);
     await subject.lockLandscape();
     await subject.unlock();
@@ -28,7 +31,15 @@ describe('PhoneScreenOrientation', () => {
 describe('WebScreenOrientation', () => {
   it.each([
     ['refuses', { lock: vi.fn().mockRejectedValue(new Error('not full screen')), unlock: vi.fn() }],
-    ['throws', { lock: vi.fn(), unlock: vi.fn(() => { throw new Error('nothing locked'); }) }],
+    [
+      'throws',
+      {
+        lock: vi.fn(),
+        unlock: vi.fn(() => {
+          throw new Error('nothing locked');
+        }),
+      },
+    ],
     ['lacks the calls', {}],
   ])('settles when the browser %s', async (_, orientation) => {
     const subject = new WebScreenOrientation(orientation);

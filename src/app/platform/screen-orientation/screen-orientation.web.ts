@@ -7,7 +7,9 @@ interface LockableOrientation {
 
 /** Browsers lock only while a page is full screen, and many not at all; a refusal changes nothing. */
 export class WebScreenOrientation implements ScreenOrientationPort {
-  constructor(private readonly orientation: LockableOrientation | undefined = globalThis.screen?.orientation) {}
+  constructor(
+    private readonly orientation: LockableOrientation | undefined = globalThis.screen?.orientation,
+  ) {}
 
   async lockLandscape(): Promise<void> {
     try {

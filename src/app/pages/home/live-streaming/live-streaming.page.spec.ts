@@ -74,8 +74,11 @@ describe('LiveStreamingPage', () => {
       ?.replace(/\s+/g, ' ')
       .trim();
   const boxes = () =>
-    [...fixture.nativeElement.querySelectorAll('.box')].map((box: Element) => box.textContent!.replace(/\s+/g, ''));
-  const liveButton = () => fixture.nativeElement.querySelector('[data-testid="live"]') as HTMLIonButtonElement;
+    [...fixture.nativeElement.querySelectorAll('.box')].map((box: Element) =>
+      box.textContent!.replace(/\s+/g, ''),
+    );
+  const liveButton = () =>
+    fixture.nativeElement.querySelector('[data-testid="live"]') as HTMLIonButtonElement;
   async function tick(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
