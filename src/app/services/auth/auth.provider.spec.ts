@@ -286,21 +286,25 @@ describe('AuthProvider sign-out', () => {
 });
 
 describe('AuthProvider forgotten password', () => {
+  const both = { login: 'alice', email: 'a@x.test' };
+  const wholeForm = { ...both, reset_password_token: '', password: '', password_confirmation: '' };
   it.each([
-    ['validateUser', 'POST', { login: 'alice', email: 'a@x.test' }],
+    ['validateUser', 'POST', both, both],
+    ['validateUser', 'POST', wholeForm, both],
     [
       'changePassword',
       'PUT',
       { login: 'alice', reset_password_token: 'r', password: 'n', password_confirmation: 'n' },
+      { login: 'alice', reset_password_token: 'r', password: 'n', password_confirmation: 'n' },
     ],
   ] as const)(
-    '%s sends %s with the record under user and hands errors on unchanged',
-    async (op, method, record) => {
+    '%s sends %s with its fields under user and hands errors on unchanged',
+    async (op, method, record, sent) => {
       const { auth, mock } = setUp();
       const result = firstValueFrom(auth[op](record)).catch((e: unknown) => e);
       await settle();
       const req = mock.expectOne(BASE_URL + '/users/password.json');
-      expect([req.request.method, req.request.body]).toEqual([method, { user: record }]);
+      expect([req.request.method, req.request.body]).toEqual([method, { user: sent }]);
       req.flush({ message: 'No such user' }, { status: 404, statusText: 'Not Found' });
       expect(await result).toMatchObject({ status: 404, error: { message: 'No such user' } });
     },

@@ -87,8 +87,10 @@ export class AuthProvider {
     );
   }
 
+  /** The first step sends the user name and e-mail only; the page's record also holds the second step's fields. */
   validateUser(record: ForgotPasswordRecord): Observable<PasswordRuleReply> {
-    return this.http.post<PasswordRuleReply>(BASE_URL + FORGOTPASSWORD_URI, { user: record });
+    const user = { login: record.login, email: record.email };
+    return this.http.post<PasswordRuleReply>(BASE_URL + FORGOTPASSWORD_URI, { user });
   }
 
   changePassword(record: ForgotPasswordRecord): Observable<MessageReply> {
