@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { BASE_URL } from '../../../constants/settings';
 import { AuthProvider } from '../../../services/auth/auth.provider';
 import { FakeNavProvider } from '../../../services/navigation/nav.fake';
@@ -29,7 +30,12 @@ describe('UserTrainingLanguagesPage', () => {
   let nav: FakeNavProvider;
   let http: HttpTestingController;
   let util: UtilProvider;
-  let auth: { user: Record<string, unknown>; saveUser: ReturnType<typeof vi.fn> };
+  let auth: {
+    user: Record<string, unknown>;
+    saveUser: ReturnType<typeof vi.fn>;
+    isLoggedIn: boolean;
+    isLoggedIn$: BehaviorSubject<boolean | undefined>;
+  };
   let spies: Record<
     'showLoader' | 'hideLoader' | 'setDefaultTranslations' | 'showToastMessage',
     ReturnType<typeof vi.fn>
@@ -41,7 +47,9 @@ describe('UserTrainingLanguagesPage', () => {
     nav = new FakeNavProvider();
     auth = {
       user: { authentication_token: 'tok-1', spree_api_key: 'spree-1' },
-      saveUser: vi.fn(() => Promise.resolve()),
+      saveUser: vi.fn(() => Promise.resolve(true)),
+      isLoggedIn: true,
+      isLoggedIn$: new BehaviorSubject<boolean | undefined>(true),
     };
     await TestBed.configureTestingModule({
       imports: [UserTrainingLanguagesPageModule],
@@ -254,6 +262,32 @@ describe('UserTrainingLanguagesPage', () => {
 
       await tapSave();
       http.expectOne(LANGUAGE_URL).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+    });
+
+    it.each([
+      ['the account refresh', USER_URL],
+      ['the provision reload', PROVISION_URL],
+    ])('a reply of %s after the session ended does nothing', async (_c, lateUrl) => {
+      const emitted: unknown[] = [];
+      util.provisionObservable.subscribe((p) => emitted.push(p));
+      await open();
+      await tapCard(2);
+      await tapSave();
+      http.expectOne(LANGUAGE_URL).flush({});
+      if (lateUrl === PROVISION_URL) http.expectOne(USER_URL).flush({ user });
+      const storedBefore = auth.saveUser.mock.calls.length;
+      const emittedBefore = emitted.length;
+      auth.isLoggedIn = false;
+      auth.isLoggedIn$.next(false);
+      const late = http.expectOne(lateUrl);
+      expect(late.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(auth.saveUser.mock.calls.length).toBe(storedBefore);
+      expect(emitted.length).toBe(emittedBefore);
+      expect(util.provision).toEqual({ global_languages: LANGUAGES });
+      expect(spies.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(nav.modalDismissals).toEqual([]);
+      http.expectNone(PROVISION_URL);
     });
 
     it('does not close a later modal once it was closed another way', async () => {
