@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { CAMERA, PictureOptions } from '../../platform/camera/camera.port';
 import { FakeCamera } from '../../platform/camera/camera.fake';
 import { FILE_READER } from '../../platform/file-reader/file-reader.port';
@@ -13,6 +13,7 @@ import { FakePermissions } from '../../platform/permissions/permissions.fake';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { FakePlatform } from '../../platform/platform/platform.fake';
 import { provideFakePlatform } from '../../platform/testing';
+import { AuthProvider } from '../../services/auth/auth.provider';
 import { User } from '../../services/auth/auth.records';
 import { Events } from '../../services/navigation/events';
 import { FakeNavProvider } from '../../services/navigation/nav.fake';
@@ -38,6 +39,8 @@ const TEXTS = {
     PROFILE_PIC_REMOVED: 'Profile Image Removed Successfully',
   },
 };
+
+const TRY_LATER = 'Please try after sometime.';
 
 const SERVER_ERROR = new HttpErrorResponse({
   status: 500,
@@ -87,6 +90,8 @@ describe('SettingsPage', () => {
   let permissions: FakePermissions;
   let platform: FakePlatform;
   let published: number;
+  let auth: AuthProvider;
+  let signedIn: boolean;
 
   async function open(): Promise<void> {
     await TestBed.configureTestingModule({
@@ -103,6 +108,11 @@ describe('SettingsPage', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', TEXTS);
     translate.use('en');
+    auth = TestBed.inject(AuthProvider);
+    if (signedIn) {
+      auth.isLoggedIn = true;
+      auth.isLoggedIn$.next(true);
+    }
     camera = TestBed.inject(CAMERA) as FakeCamera;
     files = TestBed.inject(FILE_READER) as FakeFileReader;
     permissions = TestBed.inject(PERMISSIONS) as FakePermissions;
@@ -128,6 +138,42 @@ describe('SettingsPage', () => {
     sheets = new FakeOverlayController();
     platform = new FakePlatform('android', 'hybrid');
     published = 0;
+    signedIn = true;
+  });
+
+  describe('after the session is over', () => {
+    it.each([
+      ['a 401', new HttpErrorResponse({ status: 401, statusText: 'Unauthorized', error: {} }), true],
+      [
+        'Token Expired',
+        new HttpErrorResponse({
+          status: 422,
+          statusText: 'Unprocessable',
+          error: { message: 'Token Expired' },
+        }),
+        true,
+      ],
+      ['any failure while signed out', SERVER_ERROR, false],
+    ])('shows no error alert for %s', async (_c, error, signedInAtStart) => {
+      signedIn = signedInAtStart;
+      util.getLatestUserDetails.mockReturnValueOnce(throwError(() => error));
+      await open();
+      page.showError(error);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('an account refresh that lands after the sign-out changes and announces nothing', async () => {
+      const reply = new Subject<AccountSettingsReply>();
+      util.getLatestUserDetails.mockReturnValueOnce(reply);
+      await open();
+      auth.isLoggedIn = false;
+      auth.isLoggedIn$.next(false);
+      reply.next({ user: serverUser() });
+      reply.error(SERVER_ERROR);
+      expect([page.userInfo, util.user, published]).toEqual([{}, undefined, 0]);
+      expect(util.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
   });
 
   describe('opening', () => {
@@ -150,10 +196,10 @@ describe('SettingsPage', () => {
       expect(util.showAlert).not.toHaveBeenCalled();
     });
 
-    it('shows the HTTP client description of a failed refresh', async () => {
+    it('shows a failed refresh in words, never the HTTP client description with its address', async () => {
       util.getLatestUserDetails.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await open();
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(published).toBe(0);
     });
 
@@ -294,7 +340,7 @@ describe('SettingsPage', () => {
       camera.answers.push({ dataUrl: 'data:image/png;base64,iVBORw0K', fileName: 'a.png' });
       await page.captureImage();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.showToastMessage).not.toHaveBeenCalled();
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
@@ -401,7 +447,7 @@ describe('SettingsPage', () => {
       util.updateUserProfieName.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await typeAndSave('New Name');
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(page.showEditbutton).toBe(false);
       expect(page.profileName).toBe('New Name');
       expect(published).toBe(1);
@@ -432,7 +478,7 @@ describe('SettingsPage', () => {
       util.removeUserProfilePic.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       page.removeProfilePic();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
 
