@@ -1,3 +1,5 @@
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { FakeSession } from '../../services/auth/session.fake';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -57,8 +59,8 @@ class FakeMessages {
     reply.next({ direct_messages: rows });
     reply.complete();
   }
-  fail(message: string, index = this.calls.length - 1) {
-    this.calls[index].reply.error({ message, status: 500, statusText: 'Failed' } as ApiError);
+  fail(message: string, index = this.calls.length - 1, status = 500) {
+    this.calls[index].reply.error({ message, status, statusText: 'Failed' } as ApiError);
   }
   pages() {
     return this.calls.map((c) => c.page);
@@ -77,7 +79,10 @@ describe('MessagesPage', () => {
   let nav: FakeNavProvider;
   let el: HTMLElement;
 
+  let session: FakeSession;
+
   beforeEach(async () => {
+    session = new FakeSession();
     util = makeUtil();
     messages = new FakeMessages();
     nav = new FakeNavProvider();
@@ -89,6 +94,7 @@ describe('MessagesPage', () => {
         provideFakePlatform(),
         { provide: MessageProvider, useValue: messages },
         { provide: UtilProvider, useValue: util },
+        { provide: AuthProvider, useValue: session },
         { provide: NavProvider, useValue: nav },
       ],
     }).compileComponents();
@@ -150,6 +156,17 @@ describe('MessagesPage', () => {
       messages.fail('Unauthorized');
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
       expect(util.showAlert).toHaveBeenCalledWith('Error', 'Unauthorized');
+    });
+
+    it.each([
+      ['a 401 reply', 'Unauthorized', 401, true],
+      ['Token Expired', 'Token Expired', 422, true],
+      ['any failure once signed out', 'Server down', 500, false],
+    ])('a failed load shows no alert for %s', (_c, message, status, signedIn) => {
+      if (!signedIn) session.set(false);
+      messages.fail(message, undefined, status);
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).not.toHaveBeenCalled();
     });
 
     it('a tap on a row opens the details page with that message', () => {

@@ -6,6 +6,8 @@ import { MessageProvider } from '../../services/messages/message.provider';
 import { DirectMessage } from '../../services/messages/messages.records';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 
 /** The pull-to-refresh or endless-scroll element that started a load. */
 export interface LoadControl {
@@ -49,6 +51,7 @@ export function appendNew(list: DirectMessage[], rows: DirectMessage[]): DirectM
 export class MessagesPage implements OnInit {
   private readonly messageProvider = inject(MessageProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
 
   messages: DirectMessage[] = [];
@@ -102,7 +105,8 @@ export class MessagesPage implements OnInit {
         else this.utilProvider.hideLoader();
         // The failed page is asked for again at the next scroll, unless a refresh has started over.
         if (infinite && this.startPage === page) this.startPage = page - 1;
-        if (this.utilProvider.isOnline && error?.message) this.utilProvider.showAlert('Error', error.message);
+        if (this.utilProvider.isOnline && error?.message && mayAlert(this.auth, error))
+          this.utilProvider.showAlert('Error', error.message);
       },
     });
   }

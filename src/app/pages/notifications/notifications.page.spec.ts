@@ -1,3 +1,5 @@
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { FakeSession } from '../../services/auth/session.fake';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -114,7 +116,10 @@ describe('NotificationsPage', () => {
   const shownRows = () => Array.from(el.querySelectorAll('[data-testid="notification"]'));
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
 
+  let session: FakeSession;
+
   beforeEach(async () => {
+    session = new FakeSession();
     util = makeUtil();
     nav = new FakeNavProvider();
     await TestBed.configureTestingModule({
@@ -126,6 +131,7 @@ describe('NotificationsPage', () => {
         provideTranslateService(),
         provideFakePlatform(),
         { provide: UtilProvider, useValue: util },
+        { provide: AuthProvider, useValue: session },
         { provide: NavProvider, useValue: nav },
       ],
     }).compileComponents();
@@ -220,9 +226,14 @@ describe('NotificationsPage', () => {
       ['online, with a message', true, 500, true],
       ['no reply', true, 0, true],
       ['offline by the time it failed', false, 500, false],
-    ])('a failed load (%s): loader hidden, alert %s', async (_name, online, status, alerted) => {
+      ['a 401 that ended the session', true, 401, false],
+      ['signed out by the time it failed', true, -500, false],
+    ])('a failed load (%s): loader hidden, alert %s', async (_name, online, code, alerted) => {
       await open();
       util.isOnline = online;
+      // A negative code: the same failure, arriving after the sign-out.
+      if (code < 0) session.set(false);
+      const status = Math.abs(code);
       const req = expectGet(`${URI}?page=1&per=15${PUSH}`);
       if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
       else req.flush({ message: 'Boom' }, { status, statusText: 'Error' });

@@ -11,6 +11,8 @@ import {
   NotificationResponse,
 } from '../../services/notifications/notification.records';
 import { UtilProvider } from '../../services/util/util.provider';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 import { appendNew, isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
 
 /** What ion-infinite-scroll and ion-refresher offer: the end of their loading state. */
@@ -59,6 +61,7 @@ function controlOf(event: Event | { target?: unknown } | undefined): LoadControl
 export class NotificationsPage implements OnInit, OnDestroy {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly badge = inject(BADGE);
 
@@ -295,6 +298,6 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private reportFailure(error: ApiError | undefined): void {
     if (!this.utilProvider.isOnline || !error?.message) return;
     this.utilProvider.hideLoader();
-    this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
   }
 }

@@ -1,21 +1,16 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { sameSession, sessionMark, whileSignedIn } from './session-scope';
+import { FakeSession } from './session.fake';
 
-class Session {
-  isLoggedIn = false;
-  readonly isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
-  set(value: boolean) {
-    this.isLoggedIn = value;
-    this.isLoggedIn$.next(value);
-  }
-}
+type Session = FakeSession;
+const newSession = () => new FakeSession(false);
 
 describe('session scope', () => {
   it.each([
     ['a sign-out', (s: Session) => s.set(false)],
     ['another sign-in', (s: Session) => s.set(true)],
   ])('after %s a late value or error of the earlier session does nothing', (_c, change) => {
-    const session = new Session();
+    const session = newSession();
     session.set(true);
     for (const late of ['value', 'error'] as const) {
       const reply = new Subject<string>();
@@ -35,7 +30,7 @@ describe('session scope', () => {
   });
 
   it('passes everything through while the session lasts, from the session current at subscription', () => {
-    const session = new Session();
+    const session = newSession();
     const reply = new Subject<string>();
     const piped = reply.pipe(sameSession(session));
     session.set(true);
@@ -47,7 +42,7 @@ describe('session scope', () => {
   });
 
   it('a request asked for inside the sign-in belongs to the new session', () => {
-    const session = new Session();
+    const session = newSession();
     const reply = new Subject<string>();
     const seen: string[] = [];
     session.isLoggedIn$.subscribe((v) => {
@@ -59,7 +54,7 @@ describe('session scope', () => {
   });
 
   it('whileSignedIn reads the state when the request would leave', () => {
-    const session = new Session();
+    const session = newSession();
     const send = vi.fn(() => new Subject<string>());
     const request = whileSignedIn(session, send);
     session.set(true);
@@ -72,7 +67,7 @@ describe('session scope', () => {
   });
 
   it('a mark ends with its session and stays ended', () => {
-    const session = new Session();
+    const session = newSession();
     session.set(true);
     const mark = sessionMark(session);
     expect(mark.ended).toBe(false);

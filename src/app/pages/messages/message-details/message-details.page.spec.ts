@@ -1,3 +1,5 @@
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { FakeSession } from '../../../services/auth/session.fake';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -36,7 +38,10 @@ describe('MessageDetailsPage', () => {
     showAlert: ReturnType<typeof vi.fn>;
   };
 
-  async function open(params: Record<string, unknown>) {
+  let session: FakeSession;
+
+  async function open(params: Record<string, unknown>, signedIn = true) {
+    session = new FakeSession(signedIn);
     nav = new FakeNavProvider();
     nav.currentParams = params;
     reply = new Subject<DirectMessageReply>();
@@ -56,6 +61,7 @@ describe('MessageDetailsPage', () => {
         provideFakePlatform(),
         { provide: MessageProvider, useValue: messages },
         { provide: UtilProvider, useValue: util },
+        { provide: AuthProvider, useValue: session },
         { provide: NavProvider, useValue: nav },
       ],
     }).compileComponents();
@@ -127,6 +133,19 @@ describe('MessageDetailsPage', () => {
       expect(el.querySelector('[data-testid="message-body"]')?.textContent).toBe(MESSAGE.body);
       expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('ANNA');
       expect(star()).toBe('star');
+    });
+
+    it.each([
+      ['a 401 reply', { message: 'Unauthorized', status: 401, statusText: 'Unauthorized' }, true],
+      ['Token Expired', { message: 'Token Expired', status: 422, statusText: 'Unprocessable' }, true],
+      ['any failure once signed out', { message: 'Gone', status: 500, statusText: 'Error' }, false],
+    ])('a failed change shows no alert for %s', async (_c, error, signedIn) => {
+      await open({ message: MESSAGE }, signedIn);
+      tapStar();
+      reply.error(error as ApiError);
+      fixture.detectChanges();
+      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(util.showAlert).not.toHaveBeenCalled();
     });
 
     it('a failed change hides the loader, shows the error and leaves the star as it was', async () => {
