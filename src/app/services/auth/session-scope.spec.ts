@@ -1,9 +1,15 @@
 import { Subject } from 'rxjs';
 import { sameSession, sessionMark, whileSignedIn } from './session-scope';
-import { FakeSession } from './session.fake';
+import { FakeAuthProvider } from './auth.fake';
 
-type Session = FakeSession;
-const newSession = () => new FakeSession(false);
+/** The session fake, with one call for "the state changes to". */
+class Session extends FakeAuthProvider {
+  set(signedIn: boolean): void {
+    this.isLoggedIn = signedIn;
+    this.isLoggedIn$.next(signedIn);
+  }
+}
+const newSession = () => new Session();
 
 describe('session scope', () => {
   it.each([
