@@ -3,7 +3,7 @@ import { SCREEN_ORIENTATION } from '../../../platform/screen-orientation/screen-
 import { DigitalClock, LiveEvent } from '../../../services/live-streaming/live-streaming.records';
 import { LiveStreamingService, secondsUntil } from '../../../services/live-streaming/live-streaming.service';
 import { NavProvider } from '../../../services/navigation/nav.provider';
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { UtilProvider } from '../../../services/util/util.provider';
 
 export const LIVE_STREAM_BROWSER_CLOSED = 'externalLink:liveStream';
