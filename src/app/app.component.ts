@@ -11,7 +11,7 @@ import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
-import { MarketingProvider } from './services/marketing/marketing.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
@@ -47,7 +47,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly internetProvider = inject(InternetProvider);
   private readonly pagesProvider = inject(PagesProvider);
-  private readonly marketingProvider = inject(MarketingProvider);
+  private readonly uploadQueue = inject(UploadQueueStore);
   private readonly events = inject(Events);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -296,7 +296,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (entry.title === 'logout') {
       this.isOpened = false;
       this.utilProvider.setProvision(undefined);
-      this.marketingProvider.s3Uploads = [];
+      this.uploadQueue.entries = [];
       this.clearUserSessionAndNavigateLogin();
       return;
     }
