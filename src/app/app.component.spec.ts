@@ -18,7 +18,7 @@ import { provideFakePlatform } from './platform/testing';
 import { User } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
-import { MarketingProvider } from './services/marketing/marketing.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -142,7 +142,7 @@ describe('AppComponent', () => {
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
         { provide: StoreUpdateCheck, useValue: updates },
-        { provide: MarketingProvider, useValue: { s3Uploads: [{ filePath: 'queued.mp4' }] } },
+        { provide: UploadQueueStore, useValue: { entries: [{ filePath: 'queued.mp4' }] } },
         {
           provide: ALERT_CONTROLLER,
           useValue: {
@@ -310,6 +310,25 @@ describe('AppComponent', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [structuredClone(PROVISION)]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('a provision reply that is %s takes the failed road with Retry', async (_case, reply) => {
+    let bad = true;
+    util.provisionReply = () => of((bad ? reply : structuredClone(PROVISION)) as Provision);
+    await start({ restore: true });
+    expect(util.provision).toBeUndefined();
+    expect(pages.initProvision).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(alerts.map((a) => a.buttons?.map((b) => b.text))).toEqual([['Retry']]);
+    expect(alerts[0].message).toBe('Your account settings could not be loaded.');
+    bad = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
+  });
+
   it('every sign-out stops the text sync and shows the sign-in page', async () => {
     await start({ restore: true });
     util.clearLanguageInterval.mockClear();
@@ -450,7 +469,7 @@ describe('AppComponent', () => {
       expect(auth.logout).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
       expect(util.provision).toBeUndefined();
       // The next user must not inherit the videos still queued for upload.
-      expect(TestBed.inject(MarketingProvider).s3Uploads).toEqual([]);
+      expect(TestBed.inject(UploadQueueStore).entries).toEqual([]);
       expect(nav.lastRoot()).toBe('LoginPage');
       expect(app.isOpened).toBe(false);
     });

@@ -48,6 +48,9 @@ import { WebPlatform } from './platform/platform.web';
 import { PhonePushNotifications } from './push-notifications/push-notifications.phone';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { WebPushNotifications } from './push-notifications/push-notifications.web';
+import { PhoneScreenOrientation } from './screen-orientation/screen-orientation.phone';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { PhoneSecureStorage } from './secure-storage/secure-storage.phone';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
@@ -98,5 +101,6 @@ export function providePlatform(): Provider[] {
     pick(VIDEO_CAPTURE, LazyPhoneVideoCapture, WebVideoCapture),
     pick(VIDEO_EDITOR, LazyVideoEditor, LazyVideoEditor),
     pick(MULTIPART_UPLOAD, XhrMultipartUpload, XhrMultipartUpload),
+    pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
   ];
 }

@@ -13,6 +13,7 @@ import {
   levelAddress,
 } from './marketing.provider';
 import { MyResource, ResourceAsset } from './marketing.records';
+import { UploadQueueStore } from './upload-queue.store';
 
 const B = BASE_URL;
 
@@ -235,6 +236,19 @@ describe('MarketingProvider', () => {
     });
     // The caller's record is left as it was.
     expect(record.resource_assets_attributes[0].allow_share).toBe('');
+  });
+
+  it('holds the upload queue that the sign-out empties', () => {
+    service.s3Uploads.push({
+      filePath: 'a.mp4',
+      status: 'Processing',
+      percentage: 0,
+      asset: new ResourceAsset(),
+    });
+    const store = TestBed.inject(UploadQueueStore);
+    expect(store.entries.length).toBe(1);
+    store.entries = [];
+    expect(service.s3Uploads).toEqual([]);
   });
 
   describe('level links', () => {

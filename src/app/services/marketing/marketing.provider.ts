@@ -29,6 +29,7 @@ import {
   VideoPlayerData,
   isAssetType,
 } from './marketing.records';
+import { UploadQueueStore } from './upload-queue.store';
 
 export const BAD_LINK_MESSAGE = 'This part of the library cannot be opened.';
 export const UNEXPECTED_REPLY_MESSAGE =
@@ -100,6 +101,7 @@ export class MarketingProvider {
   private readonly http = inject(HttpClient);
   private readonly exceptionProvider = inject(ExceptionProvider);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
+  private readonly uploadQueue = inject(UploadQueueStore);
 
   categories: LibraryCategory[] = [];
   subCategories: LibraryCategory[] = [];
@@ -121,7 +123,14 @@ export class MarketingProvider {
   filterOptions: LibraryFilterOptions = {};
   /** The view highlighted in the filters popover: true for the list. */
   isSlected = false;
-  s3Uploads: UploadQueueEntry[] = [];
+
+  /** The cloud upload queue; the side menu's sign-out replaces it by an empty list. */
+  get s3Uploads(): UploadQueueEntry[] {
+    return this.uploadQueue.entries;
+  }
+  set s3Uploads(entries: UploadQueueEntry[]) {
+    this.uploadQueue.entries = entries;
+  }
 
   private readonly normalised = <T>(request: Observable<T>): Observable<T> =>
     request.pipe(catchError(this.exceptionProvider.handleError));
