@@ -16,11 +16,10 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
 import { FILE_PICKER } from './file-picker/file-picker.port';
 import { WebFilePicker } from './file-picker/file-picker.web';
-import { PhoneFileSystem } from './file-system/file-system.phone';
+import { LazyPhoneFileSystem, LazyWebFileSystem } from './file-system/file-system.lazy';
 import { FILE_SYSTEM } from './file-system/file-system.port';
-import { WebFileSystem } from './file-system/file-system.web';
 import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
-import { XhrMultipartUpload } from './multipart-upload/multipart-upload.xhr';
+import { LazyMultipartUpload } from './multipart-upload/multipart-upload.lazy';
 import { LazyPhoneVideoCapture } from './video-capture/video-capture.lazy';
 import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
 import { WebVideoCapture } from './video-capture/video-capture.web';
@@ -68,11 +67,6 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
-    ['FILE_SYSTEM', FILE_SYSTEM, WebFileSystem],
-    ['FILE_PICKER', FILE_PICKER, WebFilePicker],
-    ['VIDEO_CAPTURE', VIDEO_CAPTURE, WebVideoCapture],
-    ['VIDEO_EDITOR', VIDEO_EDITOR, LazyVideoEditor],
-    ['MULTIPART_UPLOAD', MULTIPART_UPLOAD, XhrMultipartUpload],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
@@ -81,14 +75,21 @@ describe('providePlatform', () => {
     expect(TestBed.inject(token)).toBe(first);
   });
 
-  it.each<[string, InjectionToken<unknown>, abstract new () => unknown]>([
-    ['FILE_SYSTEM', FILE_SYSTEM, PhoneFileSystem],
-    ['FILE_PICKER', FILE_PICKER, WebFilePicker],
-    ['MULTIPART_UPLOAD', MULTIPART_UPLOAD, XhrMultipartUpload],
-  ])('inside the phone shell gives %s as the adapter that serves the web view', (_, token, adapter) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  it.each<[string, boolean, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['FILE_SYSTEM', false, FILE_SYSTEM, LazyWebFileSystem],
+    ['FILE_SYSTEM', true, FILE_SYSTEM, LazyPhoneFileSystem],
+    ['FILE_PICKER', false, FILE_PICKER, WebFilePicker],
+    ['FILE_PICKER', true, FILE_PICKER, WebFilePicker],
+    ['VIDEO_CAPTURE', false, VIDEO_CAPTURE, WebVideoCapture],
+    ['VIDEO_CAPTURE', true, VIDEO_CAPTURE, LazyPhoneVideoCapture],
+    ['VIDEO_EDITOR', true, VIDEO_EDITOR, LazyVideoEditor],
+    ['MULTIPART_UPLOAD', true, MULTIPART_UPLOAD, LazyMultipartUpload],
+  ])('gives %s (phone shell: %s) from its token, once', (_, phone, token, adapter) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
     TestBed.configureTestingModule({ providers: providePlatform() });
-    expect(TestBed.inject(token)).toBeInstanceOf(adapter);
+    const first = TestBed.inject(token);
+    expect(first).toBeInstanceOf(adapter);
+    expect(TestBed.inject(token)).toBe(first);
   });
 
   it('gives the phone adapters inside the phone shell', () => {
@@ -103,7 +104,6 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, LazyPhoneCamera],
     ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
-    ['VIDEO_CAPTURE', VIDEO_CAPTURE, LazyPhoneVideoCapture],
     ['VIDEO_EDITOR', VIDEO_EDITOR, LazyVideoEditor],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',

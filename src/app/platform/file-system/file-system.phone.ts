@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { mimeTypeOf } from '../file-reader/file-reader.port';
-import { FileEntry, FileSystemPort, MemoryFiles, fileNameOfUrl } from './file-system.port';
+import type { FileEntry, FileSystemPort } from './file-system.port';
+import { MemoryFiles, fileNameOfUrl } from './file-system.memory';
 
 /**
  * The phone's files through the file-system plugin, read by the web view as a Blob (no Base64 copy of a
