@@ -54,7 +54,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
-  await app.register(objectStoreRoutes(settings), { prefix: OBJECT_STORE_PATH });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
   await app.register(appFiles(settings));

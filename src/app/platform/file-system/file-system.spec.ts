@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { LazyWebFileSystem } from './file-system.lazy';
 import { PhoneFileSystem } from './file-system.phone';
 import { WebFileSystem } from './file-system.web';
 
@@ -7,6 +9,7 @@ describe('file systems', () => {
   it.each([
     ['browser', () => new WebFileSystem()],
     ['phone', () => new PhoneFileSystem({ stat: vi.fn() }, (u) => u)],
+    ['start-up wrapper', () => TestBed.runInInjectionContext(() => new LazyWebFileSystem())],
   ])('the %s keeps page files under a URL ending in their name, until released', async (_, make) => {
     const files = make();
     const clip = new Blob(['clip'], { type: 'video/mp4' });
@@ -20,8 +23,10 @@ describe('file systems', () => {
     await expect(files.readBlob(url)).rejects.toThrow();
   });
 
-  it('the browser refuses a path it cannot fetch', async () => {
+  it('the browser refuses a path it cannot fetch, also through the wrapper that loads it', async () => {
     await expect(new WebFileSystem().resolve('file:///var/a.mp4')).rejects.toThrow();
+    const lazy = TestBed.runInInjectionContext(() => new LazyWebFileSystem());
+    await expect(lazy.resolve('file:///var/a.mp4')).rejects.toThrow();
   });
 
   describe('on the phone', () => {
