@@ -4,6 +4,7 @@ import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
 import { APP_INFO } from './platform/app-info/app-info.port';
+import { CONTACTS } from './platform/contacts/contacts.port';
 import { KEYBOARD } from './platform/keyboard/keyboard.port';
 import { PLATFORM } from './platform/platform/platform.port';
 import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
@@ -11,6 +12,7 @@ import { STATUS_BAR } from './platform/status-bar/status-bar.port';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { ExportContactProvider } from './services/contacts/export-contact.provider';
 import { InternetProvider } from './services/internet/internet.provider';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -54,6 +56,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly alertCtrl = inject(AlertController);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly exportContactProvider = inject(ExportContactProvider);
+  private readonly contacts = inject(CONTACTS);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
@@ -263,6 +267,26 @@ export class AppComponent implements OnInit, OnDestroy {
       this.storage.setItem(StorageKeys.CONTACTS_SORT_BASED_ON_CATEGORY_ID, String(groupId));
     }
     this.storage.setItem(StorageKeys.PROVISION, JSON.stringify(withoutSsoKey(value)));
+    if (this.platform.is('ios')) {
+      this.exportContacts();
+    } else if (this.platform.is('android')) {
+      this.contacts.isAuthorized().then(
+        (granted) => {
+          if (granted) this.exportContacts();
+        },
+        // The phone could not say: ask now, export with the next provision.
+        () => void this.contacts.requestPermission().catch(() => undefined),
+      );
+    }
+  }
+
+  /** One pass of the phone-contact export; its outcome is the export service's and the home page's. */
+  exportContacts(): void {
+    this.exportContactProvider.initDataFromStorage();
+    const pass = this.exportContactProvider.isInitalContactsExport
+      ? this.exportContactProvider.exportMissedContacts()
+      : this.exportContactProvider.exportContacts(true);
+    pass.subscribe({ error: () => undefined });
   }
 
   private getLatestUserDetails(): void {

@@ -31,6 +31,12 @@ import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
 
 describe('providePlatform', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -50,6 +56,9 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['CONTACTS', CONTACTS, WebContacts],
+    ['SMS', SMS, WebSms],
+    ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
