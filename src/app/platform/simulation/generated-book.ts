@@ -1,4 +1,4 @@
-import { PhoneContact } from '../contacts/contacts.port';
+import type { PhoneContact } from '../contacts/contacts.port';
 
 const GIVEN = [
   'Ana',

@@ -1,5 +1,5 @@
-import { PhoneContact, PhoneContactField } from '../../platform/contacts/contacts.port';
-import {
+import type { PhoneContact, PhoneContactField } from '../../platform/contacts/contacts.port';
+import type {
   ExportedContact,
   PhoneContactEmail,
   PhoneContactNumber,
