@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { FastifyPluginAsync } from 'fastify';
+import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isBelow } from '../guards.js';
 import { Settings } from '../settings.js';
 
@@ -16,25 +16,37 @@ function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
 }
 
-/** The built app at "/", with index.html for the app's own deep links. */
+export const SIMULATION_PATH = '/sim';
+
+/** Serves one build: its files, and index.html for the app's own deep links. */
+function serveBuild(settings: Settings, root: string, prefix: string) {
+  return async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    if (!prefix && isBelow(path, SIMULATION_PATH)) return reply.code(404).send({ message: 'Not found' });
+    const wanted = request.params['*'];
+    const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
+    if (file && isFile(join(root, file))) return reply.sendFile(file, root);
+    // A name with an extension is a missing file, not a page of the app.
+    if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
+    if (!isFile(join(root, 'index.html'))) {
+      return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING);
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html', root);
+  };
+}
+
+/**
+ * The built app at "/", and the device-simulation build for browser tests at "/sim" (it says it is a phone
+ * and serves a generated address book).
+ */
 export function appFiles(settings: Settings): FastifyPluginAsync {
   return async (app) => {
     await app.register(fastifyStatic, { root: settings.appDir, serve: false });
-
-    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
-        return reply.code(404).send({ message: 'Not found' });
-      }
-      const wanted = request.params['*'];
-      const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
-      if (file && isFile(join(settings.appDir, file))) return reply.sendFile(file);
-      // A name with an extension is a missing file, not a page of the app.
-      if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
-      if (!isFile(join(settings.appDir, 'index.html'))) {
-        return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING);
-      }
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    });
+    app.get(`${SIMULATION_PATH}/*`, serveBuild(settings, settings.simulationAppDir, SIMULATION_PATH));
+    app.get(SIMULATION_PATH, (_request, reply) => reply.redirect(`${SIMULATION_PATH}/`));
+    app.get('/*', serveBuild(settings, settings.appDir, ''));
   };
 }
