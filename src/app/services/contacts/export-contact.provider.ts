@@ -48,6 +48,11 @@ export class ExportContactProvider {
   /** True from a pass's start until its reply (or failure): a pass asked for meanwhile is dropped. */
   private running = false;
 
+  /** A pass has started and has not yet got its reply. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
   getOptions(): AddressBookOptions {
     return {
       fields: [
