@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -27,7 +26,9 @@ import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { StoreUpdateCheck } from './services/push/store-update-check';
 import { QuickLink } from './services/pages/pages.records';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { UtilProvider } from './services/util/util.provider';
 import { AccountSettingsReply, Provision } from './services/util/util.records';
 import { FakeAuthProvider } from './services/auth/auth.fake';
@@ -118,10 +119,8 @@ describe('AppComponent', () => {
   let pages: FakePages;
   let platform: FakePlatform;
   let internet: { netState: Subject<boolean>; hide: () => void; loadLocalData: ReturnType<typeof vi.fn> };
-  let push: {
-    intailizingPushnotification: ReturnType<typeof vi.fn>;
-    checkForAppUpdate: ReturnType<typeof vi.fn>;
-  };
+  let push: { intailizingPushnotification: ReturnType<typeof vi.fn> };
+  let updates: { checkForAppUpdate: ReturnType<typeof vi.fn> };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
   async function start(
@@ -149,8 +148,9 @@ describe('AppComponent', () => {
         { provide: PagesProvider, useValue: pages },
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
+        { provide: StoreUpdateCheck, useValue: updates },
         {
-          provide: AlertController,
+          provide: ALERT_CONTROLLER,
           useValue: {
             create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
           },
@@ -172,7 +172,8 @@ describe('AppComponent', () => {
     pages = new FakePages();
     platform = new FakePlatform('desktop');
     alerts = [];
-    push = { intailizingPushnotification: vi.fn(async () => undefined), checkForAppUpdate: vi.fn() };
+    push = { intailizingPushnotification: vi.fn(async () => undefined) };
+    updates = { checkForAppUpdate: vi.fn() };
     internet = {
       netState: new Subject<boolean>(),
       hide: vi.fn(),
@@ -261,8 +262,8 @@ describe('AppComponent', () => {
     ['a browser', new FakePlatform('desktop'), 0],
   ])('checks the stores for a newer version on %s', async (_name, platforms, calls) => {
     await start({ platforms });
-    expect(push.checkForAppUpdate).toHaveBeenCalledTimes(calls);
-    if (calls) expect(push.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
+    expect(updates.checkForAppUpdate).toHaveBeenCalledTimes(calls);
+    if (calls) expect(updates.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
   });
 
   describe('provision handler', () => {
@@ -314,6 +315,9 @@ describe('AppComponent', () => {
             { provide: ExportContactProvider, useValue: exporter },
           ],
         });
+        // The export service loads with the first pass.
+        await import('./services/contacts/export-contact.provider');
+        await vi.advanceTimersByTimeAsync(0);
         expect(started).toEqual(passes);
         expect(contacts.permissionRequests).toBe(asked);
       },
@@ -346,6 +350,25 @@ describe('AppComponent', () => {
     fail = true;
     auth.isLoggedIn$.next(true);
     expect(alerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a list', [structuredClone(PROVISION)]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('a provision reply that is %s takes the failed road with Retry', async (_case, reply) => {
+    let bad = true;
+    util.provisionReply = () => of((bad ? reply : structuredClone(PROVISION)) as Provision);
+    await start({ restore: true });
+    expect(util.provision).toBeUndefined();
+    expect(pages.initProvision).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(alerts.map((a) => a.buttons?.map((b) => b.text))).toEqual([['Retry']]);
+    expect(alerts[0].message).toBe('Your account settings could not be loaded.');
+    bad = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
   });
 
   it('every sign-out stops the text sync and shows the sign-in page', async () => {

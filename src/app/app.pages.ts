@@ -69,7 +69,7 @@ export const APP_PAGES: readonly PageRow[] = [
     name: 'ContactFiltersPage',
     segment: 'contact-filters',
     load: () =>
-      import('./pages/contact-manager/contact-filters/contact-filters.module').then(
+      import('./pages/contact-manager/contact-list/contact-list.module').then(
         (m) => m.ContactFiltersPageModule,
       ),
   },
@@ -77,7 +77,7 @@ export const APP_PAGES: readonly PageRow[] = [
     name: 'ContactOptionsPopupPage',
     segment: 'contact-options-popup',
     load: () =>
-      import('./pages/contact-options-popup/contact-options-popup.module').then(
+      import('./pages/contact-manager/contact-list/contact-list.module').then(
         (m) => m.ContactOptionsPopupPageModule,
       ),
   },

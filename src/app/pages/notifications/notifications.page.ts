@@ -12,7 +12,10 @@ import {
 } from '../../services/notifications/notification.records';
 import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 import { isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import { EventTopics } from '../../constants/event-topics';
 
 /** The part of ion-item-sliding the page closes after its option was tapped. */
 interface SlidingRow {
@@ -26,9 +29,8 @@ interface LoadOptions {
   marksEmpty?: boolean;
 }
 
-export const BROWSER_CLOSED_EVENT = 'externallink:Notifications';
-export const ERROR_TITLE = 'Notification Error';
-export const ERROR_TEXT = 'Oops something went wrong please try again later.';
+const ERROR_TITLE = 'Notification Error';
+const ERROR_TEXT = 'Oops something went wrong please try again later.';
 
 const PUSH_VIEW = 'push';
 const ALL_VIEW = 'all';
@@ -43,6 +45,7 @@ const ALL_VIEW = 'all';
 export class NotificationsPage implements OnInit, OnDestroy {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly badge = inject(BADGE);
 
@@ -189,7 +192,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
     });
     const link = row.notification_url;
     if (typeof link === 'string' && link.trim() !== '') {
-      this.utilProvider.inAppBrowserLinksThroughSSO(link, BROWSER_CLOSED_EVENT, false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(link, EventTopics.NOTIFICATIONS_BROWSER_CLOSED, false);
     }
   }
 
@@ -265,6 +268,6 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private reportFailure(error: ApiError | undefined): void {
     if (!this.utilProvider.isOnline || !error?.message) return;
     this.hideLoader();
-    this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
   }
 }

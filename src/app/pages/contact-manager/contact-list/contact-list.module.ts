@@ -49,3 +49,7 @@ addIcons({ arrowBack, ellipsisVertical, search });
 export class ContactListPageModule {
   static readonly entry = ContactListPage;
 }
+
+// The list's two popovers load with it: they open only over the list, and one chunk keeps the start bundle lean.
+export { ContactFiltersPageModule } from '../contact-filters/contact-filters.module';
+export { ContactOptionsPopupPageModule } from '../../contact-options-popup/contact-options-popup.module';

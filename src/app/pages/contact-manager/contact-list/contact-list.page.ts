@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ContactBulkOption, EventOrigin, OperationType } from '../../../constants/enums';
@@ -10,6 +9,7 @@ import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { PAGE_REGISTRY } from '../../../services/navigation/page-registry';
 import { PagedList } from '../../../services/paging/paged-list';
+import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { errorText } from '../contact-errors';
 import { ContactSelection, INVITATION_PREFIX, contactKey } from './contact-selection';
@@ -48,7 +48,7 @@ export class ContactListPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavProvider);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly contactManagerAnalyticsService = inject(PageAnalyticsService);
   private readonly pageRegistry = inject(PAGE_REGISTRY);
 
