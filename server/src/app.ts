@@ -5,6 +5,7 @@ import { appFiles, CONTROL_PATH } from './routes/app-files.js';
 import { contactControlRoutes, contactRoutes } from './routes/contacts.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
+import { libraryRoutes } from './routes/library.js';
 import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
@@ -50,6 +51,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
+  await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });

@@ -1,5 +1,8 @@
 import { PageRow } from './services/navigation/page-registry';
 
+/** The contact list and its two popovers share one chunk. */
+const contactList = () => import('./pages/contact-manager/contact-list/contact-list.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
@@ -62,23 +65,30 @@ export const APP_PAGES: readonly PageRow[] = [
   {
     name: 'ContactListPage',
     segment: 'contact-list',
-    load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then((m) => m.ContactListPageModule),
+    load: () => contactList().then((m) => m.ContactListPageModule),
   },
   {
     name: 'ContactFiltersPage',
     segment: 'contact-filters',
-    load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then(
-        (m) => m.ContactFiltersPageModule,
-      ),
+    load: () => contactList().then((m) => m.ContactFiltersPageModule),
   },
   {
     name: 'ContactOptionsPopupPage',
     segment: 'contact-options-popup',
+    load: () => contactList().then((m) => m.ContactOptionsPopupPageModule),
+  },
+  {
+    name: 'MarketingLibraryPage',
+    segment: 'marketing-library',
     load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then(
-        (m) => m.ContactOptionsPopupPageModule,
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.MarketingLibraryPageModule),
+  },
+  {
+    name: 'FiltersPopupPage',
+    segment: 'filters-popup',
+    load: () =>
+      import('./pages/marketing-library/filters-popup/filters-popup.module').then(
+        (m) => m.FiltersPopupPageModule,
       ),
   },
 ];
