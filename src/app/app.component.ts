@@ -276,8 +276,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.storage.setItem(StorageKeys.PROVISION, JSON.stringify(withoutSsoKey(value)));
     if (this.platform.is('ios') || this.platform.is('android')) {
       const session = sessionMark(this.authProvider);
-      // The export's code stays out of the start bundle: it loads with the first pass.
-      void import('./services/contacts/export-start').then(
+      // The export's code stays out of the start bundle: it loads, with the contact manager, at the first pass.
+      void import('./pages/contact-manager/contact-manager.module').then(
         (m) => m.startPhoneExport(this.injector, () => session.ended),
         () => undefined,
       );

@@ -1,7 +1,7 @@
 import { PageRow } from './services/navigation/page-registry';
 
-/** The contact list and its two popovers share one chunk. */
-const contactList = () => import('./pages/contact-manager/contact-list/contact-list.module');
+/** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
+const contactManager = () => import('./pages/contact-manager/contact-manager.module');
 
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
@@ -27,6 +27,12 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/home/user-training-languages/user-training-languages.module').then(
         (m) => m.UserTrainingLanguagesPageModule,
       ),
+  },
+  {
+    name: 'LiveStreamingPage',
+    segment: 'live-streaming',
+    load: () =>
+      import('./pages/home/live-streaming/live-streaming.module').then((m) => m.LiveStreamingPageModule),
   },
   {
     name: 'VideoConfettiPage',
@@ -59,23 +65,22 @@ export const APP_PAGES: readonly PageRow[] = [
   {
     name: 'ContactManagerPage',
     segment: 'contact-manager',
-    load: () =>
-      import('./pages/contact-manager/contact-manager.module').then((m) => m.ContactManagerPageModule),
+    load: () => contactManager().then((m) => m.ContactManagerPageModule),
   },
   {
     name: 'ContactListPage',
     segment: 'contact-list',
-    load: () => contactList().then((m) => m.ContactListPageModule),
+    load: () => contactManager().then((m) => m.ContactListPageModule),
   },
   {
     name: 'ContactFiltersPage',
     segment: 'contact-filters',
-    load: () => contactList().then((m) => m.ContactFiltersPageModule),
+    load: () => contactManager().then((m) => m.ContactFiltersPageModule),
   },
   {
     name: 'ContactOptionsPopupPage',
     segment: 'contact-options-popup',
-    load: () => contactList().then((m) => m.ContactOptionsPopupPageModule),
+    load: () => contactManager().then((m) => m.ContactOptionsPopupPageModule),
   },
   {
     name: 'MarketingLibraryPage',

@@ -23,6 +23,8 @@ import { PLATFORM } from './platform/platform.port';
 import { FakePlatform } from './platform/platform.fake';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { FakePushNotifications } from './push-notifications/push-notifications.fake';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { FakeScreenOrientation } from './screen-orientation/screen-orientation.fake';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { FakeSecureStorage } from './secure-storage/secure-storage.fake';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -63,6 +65,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
+    { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
     ...overrides,
   ];
 }
