@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -18,6 +18,7 @@ import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
+import { LOADING_TEXT_FALLBACK, textOr } from './services/util/util.feedback';
 import { Provision } from './services/util/util.records';
 
 const SPLASH_MS = 3000;
@@ -54,9 +55,12 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly alertCtrl = inject(AlertController);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly document = inject(DOCUMENT);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
+  /** Set when a menu entry opens another page: focus then belongs to that page, not to the menu button. */
+  private menuLeftForPage = false;
   /** Counts the sign-in state's changes; replies and timers of an ended session see it moved on. */
   private session = 0;
   private readonly onBrowserClosed = () => (this.isOpened = false);
@@ -78,6 +82,11 @@ export class AppComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
     this.events.unsubscribe('appPage:onBrowserClosed', this.onBrowserClosed);
     this.events.unsubscribe('Update_userinfo', this.onUserInfo);
+  }
+
+  /** The splash spinner's name; the server's texts may not be there yet. */
+  get splashLabel(): string {
+    return textOr(this.translate.instant('LOADING_MESSAGE'), 'LOADING_MESSAGE', LOADING_TEXT_FALLBACK);
   }
 
   get isPhone(): boolean {
@@ -286,6 +295,7 @@ export class AppComponent implements OnInit, OnDestroy {
     const info = this.pagesProvider.getPageInfo(entry);
     this.isOpened = true;
     if (entry.title === 'logout') {
+      this.menuLeftForPage = true;
       this.isOpened = false;
       this.utilProvider.provision = undefined;
       this.clearUserSessionAndNavigateLogin();
@@ -297,13 +307,37 @@ export class AppComponent implements OnInit, OnDestroy {
       if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;
     }
-    if (info.pageName) void this.nav.setRoot(info.pageName, info.info ?? {});
+    if (info.pageName) {
+      this.menuLeftForPage = true;
+      void this.nav.setRoot(info.pageName, info.info ?? {});
+    }
     setTimeout(() => (this.isOpened = false), MENU_GUARD_MS);
   }
 
   openSettings(): void {
+    this.menuLeftForPage = true;
     void this.nav.closeMenu();
     void this.nav.setRoot('SettingsPage');
+  }
+
+  /**
+   * The menu takes focus from the page when it opens and drops it when it closes (Escape, the backdrop,
+   * the back button): it goes back to the menu button of the page on screen.
+   */
+  onMenuOpening(): void {
+    this.menuLeftForPage = false;
+  }
+
+  onMenuClosed(): void {
+    if (this.menuLeftForPage) {
+      this.menuLeftForPage = false;
+      return;
+    }
+    const button = this.document.querySelector<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+    );
+    // The menu button draws its own button inside; focus goes there.
+    (button?.shadowRoot?.querySelector<HTMLElement>('button') ?? button)?.focus();
   }
 
   async onBackButton(): Promise<void> {

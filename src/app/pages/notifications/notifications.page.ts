@@ -11,7 +11,15 @@ import {
   NotificationResponse,
 } from '../../services/notifications/notification.records';
 import { UtilProvider } from '../../services/util/util.provider';
-import { appendNew, isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import {
+  appendNew,
+  isUnseen,
+  priorityClass,
+  priorityName,
+  rowKey,
+  rowsOf,
+  unseenFirst,
+} from './notification-rows';
 
 /** What ion-infinite-scroll and ion-refresher offer: the end of their loading state. */
 export interface LoadControl {
@@ -84,6 +92,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   readonly isUnseen = isUnseen;
   readonly priorityClass = priorityClass;
+  readonly priorityName = priorityName;
   readonly rowKey = rowKey;
 
   ngOnInit(): void {
