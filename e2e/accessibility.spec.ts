@@ -2,7 +2,7 @@
 // row to PAGES: a name and how to reach the page from a fresh browser (the row waits until the page is shown).
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { resetStandIn, signIn } from './stand-in';
+import { DEMO, resetStandIn, signIn } from './stand-in';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -86,6 +86,17 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'message details',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/messages');
+      await page.locator('page-messages').getByTestId('message-row').first().click();
+      const view = page.locator('page-message-details');
+      await expect(view.getByTestId('message-body')).toBeVisible();
+      return view;
+    },
+  },
+  {
     name: 'settings',
     reach: async (page) => {
       await signedIn(page);
@@ -93,6 +104,28 @@ const PAGES: PageRow[] = [
       const view = page.locator('page-settings');
       await expect(view.getByTestId('display-name')).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'training-language picker',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/settings');
+      await page.locator('page-settings').getByTestId('edit-language').click();
+      const picker = page.locator('ion-modal page-user-training-languages');
+      await expect(picker).toBeVisible();
+      return picker;
+    },
+  },
+  {
+    name: 'login interrupts',
+    reach: async (page) => {
+      await page.goto('/');
+      await splashGone(page);
+      await signIn(page, 'interrupts', DEMO.password);
+      const slides = page.locator('page-video-confetti');
+      await expect(slides.getByTestId('interrupt-slide').first()).toBeVisible();
+      return slides;
     },
   },
 ];
@@ -104,8 +137,12 @@ test.beforeEach(async ({ request }) => {
 for (const row of PAGES) {
   test(`${row.name}: no WCAG 2.1 A or AA violations`, async ({ page }) => {
     await expect(await row.reach(page)).toBeVisible();
-    // Let Ionic's transitions settle, so the check sees the page as a user does.
-    await page.waitForTimeout(500);
+    // Page and menu transitions end first, so the check sees the page as a user does (spinners go on).
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
     const found = violations.map((v) => ({
       rule: v.id,
