@@ -245,7 +245,11 @@ describe('HomePage', () => {
     util.answerCount(count);
     expect(one('bell-badge')?.textContent?.trim() ?? null).toBe(badge);
     // The name carries the count; the badge itself is kept from the reader.
-    expect(one('bell')!.getAttribute('aria-label')).toBe(name);
+    const bell = one('bell')!;
+    // Once drawn, the ion-button hands its name to the button inside it.
+    expect(
+      bell.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? bell.getAttribute('aria-label'),
+    ).toBe(name);
     if (badge) expect(one('bell-badge')!.getAttribute('aria-hidden')).toBe('true');
     const tab = page.footerPages.find((p) => p.title === 'notifications')!;
     expect(tab.badgeCount).toBe(page.notificationsCount);
