@@ -9,7 +9,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, config, of, throwError } from 'rxjs';
+import { Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
@@ -24,9 +24,12 @@ import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
-import { PagesLists, QuickLink } from './services/pages/pages.records';
+import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
-import { Provision } from './services/util/util.records';
+import { AccountSettingsReply, Provision } from './services/util/util.records';
+import { FakeAuthProvider } from './services/auth/auth.fake';
+import { FakePagesProvider } from './services/pages/pages.fake';
+import { FakeUtilProvider } from './services/util/util.fake';
 
 const USER: User = {
   username: 'demo',
@@ -44,50 +47,33 @@ const PROVISION: Provision = {
   languages_opted: true,
 };
 
-class FakeAuth {
-  user?: User;
-  isLoggedIn = false;
-  readonly isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
-  stored?: User;
+/** The session, restored from the phone's store at start when `restore` is set. */
+class FakeAuth extends FakeAuthProvider {
   restore = false;
-  saveUser = vi.fn();
-  logout = vi.fn((_user?: User) => {
-    if (!this.isLoggedIn) return;
-    this.isLoggedIn = false;
-    this.isLoggedIn$.next(false);
-  });
-  loadUser(): Promise<void> {
+  override loadUser = vi.fn(() => {
     if (this.restore) this.signIn();
-    return Promise.resolve();
-  }
-  signIn(user: User = USER): void {
-    this.user = user;
-    this.isLoggedIn = true;
-    this.isLoggedIn$.next(true);
+    return Promise.resolve(this.isLoggedIn);
+  });
+  override signIn(user: User = USER): void {
+    super.signIn(user);
   }
 }
 
-class FakeUtil {
-  user?: User;
-  provision?: Provision;
-  readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
-  readonly provisionObservable = this.provisionBehavior.asObservable();
-  isFromLogin = false;
-  exitAlert = false;
-  isInAppBrowserOpened = false;
-  appName?: string;
-  isNetworkErrorDialogShow: boolean | string = true;
+/** The utility service whose provision and account requests answer at once, as the test sets them. */
+class FakeUtil extends FakeUtilProvider {
   provisionReply: () => Observable<Provision> = () => of(structuredClone(PROVISION));
-  hideLoader = vi.fn();
-  exitFromApp = vi.fn(() => (this.exitAlert = true));
-  setDefaultTranslations = vi.fn();
-  clearLanguageInterval = vi.fn();
+  override exitFromApp = vi.fn<UtilProvider['exitFromApp']>(() => {
+    this.exitAlert = true;
+  });
   /** Opens a browser unless told that no token can be made. */
   browserOpens = true;
-  inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
-  getProvisionDetails = vi.fn(() => this.provisionReply());
-  accountReply: () => Observable<{ user?: User }> = () => of({ user: { ...USER, alias_name: 'Fresh Name' } });
-  getLatestUserDetails = vi.fn(() => this.accountReply());
+  override inAppBrowserLinksThroughSSO = vi.fn<UtilProvider['inAppBrowserLinksThroughSSO']>(() => {
+    this.isInAppBrowserOpened = this.browserOpens;
+  });
+  override getProvisionDetails = vi.fn(() => this.provisionReply());
+  accountReply: () => Observable<AccountSettingsReply> = () =>
+    of({ user: { ...USER, alias_name: 'Fresh Name' } });
+  override getLatestUserDetails = vi.fn(() => this.accountReply());
 }
 
 /** A server whose texts have not arrived yet; the test decides how the load ends. */
@@ -98,11 +84,8 @@ class PendingTextsLoader implements TranslateLoader {
   }
 }
 
-class FakePages {
-  readonly pagesBehavior = new BehaviorSubject<PagesLists | null>(null);
-  readonly pagesObservable = this.pagesBehavior.asObservable();
-  initProvision = vi.fn();
-  getPageInfo = vi.fn((entry: QuickLink) => ({
+class FakePages extends FakePagesProvider {
+  override getPageInfo = vi.fn((entry: QuickLink) => ({
     pageName: entry.component,
     url: entry.url,
     info: { from: 'menu' },

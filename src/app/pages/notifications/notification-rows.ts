@@ -21,19 +21,6 @@ function hasId(row: Notification): boolean {
   return row.id !== null && row.id !== undefined && row.id !== '';
 }
 
-/** The rows with those of `more` added whose id is not shown yet; rows without an id are all kept. */
-export function appendNew(rows: Notification[], more: Notification[]): Notification[] {
-  const ids = new Set(rows.filter(hasId).map((row) => String(row.id)));
-  const added = more.filter((row) => {
-    if (!hasId(row)) return true;
-    const id = String(row.id);
-    if (ids.has(id)) return false;
-    ids.add(id);
-    return true;
-  });
-  return [...rows, ...added];
-}
-
 /** A key that tells rows apart in the list: the id, else the place. */
 export function rowKey(row: Notification, index: number): string {
   return hasId(row) ? `id:${String(row.id)}` : `at:${index}`;

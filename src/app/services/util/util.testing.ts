@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -15,6 +16,22 @@ export interface OverlayFakes {
   alert: FakeOverlayController;
 }
 
+/** What the utility service stands on in tests: platform fakes, fake overlays, the HTTP test backend, texts. */
+export function utilTestProviders(
+  fakes: OverlayFakes,
+  platform: Provider[] = [],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideFakePlatform(platform),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
+    { provide: LoadingController, useValue: fakes.loading },
+    { provide: ToastController, useValue: fakes.toast },
+    { provide: AlertController, useValue: fakes.alert },
+  ];
+}
+
 /** Test bed for the utility service: platform fakes, fake overlays, the HTTP test backend and real texts. */
 export function configureUtilTestBed(): OverlayFakes {
   const fakes: OverlayFakes = {
@@ -22,17 +39,7 @@ export function configureUtilTestBed(): OverlayFakes {
     toast: new FakeOverlayController(),
     alert: new FakeOverlayController(),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePlatform(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
-      { provide: LoadingController, useValue: fakes.loading },
-      { provide: ToastController, useValue: fakes.toast },
-      { provide: AlertController, useValue: fakes.alert },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: utilTestProviders(fakes) });
   return fakes;
 }
 
