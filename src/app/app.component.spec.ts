@@ -24,6 +24,7 @@ import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { StoreUpdateCheck } from './services/push/store-update-check';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { AccountSettingsReply, Provision } from './services/util/util.records';
@@ -115,10 +116,8 @@ describe('AppComponent', () => {
   let pages: FakePages;
   let platform: FakePlatform;
   let internet: { netState: Subject<boolean>; hide: () => void; loadLocalData: ReturnType<typeof vi.fn> };
-  let push: {
-    intailizingPushnotification: ReturnType<typeof vi.fn>;
-    checkForAppUpdate: ReturnType<typeof vi.fn>;
-  };
+  let push: { intailizingPushnotification: ReturnType<typeof vi.fn> };
+  let updates: { checkForAppUpdate: ReturnType<typeof vi.fn> };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
   let fixture: ComponentFixture<AppComponent>;
 
@@ -142,6 +141,7 @@ describe('AppComponent', () => {
         { provide: PagesProvider, useValue: pages },
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
+        { provide: StoreUpdateCheck, useValue: updates },
         {
           provide: AlertController,
           useValue: {
@@ -171,7 +171,8 @@ describe('AppComponent', () => {
     pages = new FakePages();
     platform = new FakePlatform('desktop');
     alerts = [];
-    push = { intailizingPushnotification: vi.fn(async () => undefined), checkForAppUpdate: vi.fn() };
+    push = { intailizingPushnotification: vi.fn(async () => undefined) };
+    updates = { checkForAppUpdate: vi.fn() };
     internet = {
       netState: new Subject<boolean>(),
       hide: vi.fn(),
@@ -260,8 +261,8 @@ describe('AppComponent', () => {
     ['a browser', new FakePlatform('desktop'), 0],
   ])('checks the stores for a newer version on %s', async (_name, platforms, calls) => {
     await start({ platforms });
-    expect(push.checkForAppUpdate).toHaveBeenCalledTimes(calls);
-    if (calls) expect(push.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
+    expect(updates.checkForAppUpdate).toHaveBeenCalledTimes(calls);
+    if (calls) expect(updates.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
   });
 
   describe('provision handler', () => {

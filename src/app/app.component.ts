@@ -16,14 +16,16 @@ import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { StoreUpdateCheck } from './services/push/store-update-check';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { LOADING_TEXT_FALLBACK, textOr } from './services/util/util.feedback';
 import { Provision } from './services/util/util.records';
+import { BRAND_COLOR } from './constants/app-constants';
+import { EventTopics } from './constants/event-topics';
 
 const SPLASH_MS = 3000;
 const MENU_GUARD_MS = 2000;
-const STATUS_BAR_COLOR = '#0076ce';
 const PUSH_SETUP_DELAY_MS = 4500;
 
 @Component({
@@ -55,6 +57,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly alertCtrl = inject(AlertController);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly storeUpdateCheck = inject(StoreUpdateCheck);
   private readonly document = inject(DOCUMENT);
 
   private readonly subscriptions = new Subscription();
@@ -73,15 +76,15 @@ export class AppComponent implements OnInit, OnDestroy {
       }),
     );
     this.internetProvider.hide();
-    this.events.subscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.subscribe('Update_userinfo', this.onUserInfo);
+    this.events.subscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.subscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
     void this.platform.ready().then(() => this.onReady());
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.events.unsubscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.unsubscribe('Update_userinfo', this.onUserInfo);
+    this.events.unsubscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.unsubscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
   }
 
   /** The splash spinner's name; the server's texts may not be there yet. */
@@ -110,7 +113,7 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     void this.keyboard.setScroll(true).catch(() => undefined);
     void this.statusBar.setDefaultStyle().catch(() => undefined);
-    void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
+    void this.statusBar.setBackgroundColor(BRAND_COLOR).catch(() => undefined);
     void this.splashScreen.hide().catch(() => undefined);
     setTimeout(() => (this.showSplash = false), SPLASH_MS);
   }
@@ -182,7 +185,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   clearUserSessionAndNavigateLogin(): void {
     if (this.isUserLoggedIn) {
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.authProvider.logout(this.user);
     }
     this.utilProvider.setDefaultTranslations(false, true);
@@ -199,9 +202,8 @@ export class AppComponent implements OnInit, OnDestroy {
       next: (provision) => {
         // A reply that outlived its session belongs to nobody now.
         if (session !== this.session) return;
-        this.utilProvider.provision = provision;
+        this.utilProvider.setProvision(provision);
         this.pagesProvider.initProvision();
-        this.utilProvider.provisionBehavior.next(provision);
         this.utilProvider.hideLoader();
         if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
         this.utilProvider.setDefaultTranslations(false, false);
@@ -236,7 +238,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   checkForAppUpdate(): void {
-    if (this.appV) this.pushSetup.checkForAppUpdate(this.appV);
+    if (this.appV) this.storeUpdateCheck.checkForAppUpdate(this.appV);
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
@@ -297,12 +299,12 @@ export class AppComponent implements OnInit, OnDestroy {
     if (entry.title === 'logout') {
       this.menuLeftForPage = true;
       this.isOpened = false;
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.clearUserSessionAndNavigateLogin();
       return;
     }
     if (entry.isExternal) {
-      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, EventTopics.APP_BROWSER_CLOSED, false);
       // Nothing opened (no token could be made, or no link): no close event will come to free the menu.
       if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;

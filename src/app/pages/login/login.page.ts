@@ -32,7 +32,7 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     // A new sign-in must never see the previous session's provision.
-    this.utilProvider.provision = undefined;
+    this.utilProvider.setProvision(undefined);
     this.analyticsService.trackPageTrack({}, 'login');
   }
 

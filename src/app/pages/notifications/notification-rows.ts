@@ -1,11 +1,10 @@
 import { Notification } from '../../services/notifications/notification.records';
+import { isRecord } from '../../shared/records';
 
 /** The rows of a reply: only records; anything else the server sends in the list is left out. */
 export function rowsOf(list: unknown): Notification[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (row): row is Notification => row !== null && typeof row === 'object' && !Array.isArray(row),
-  );
+  return list.filter((row): row is Notification => isRecord(row));
 }
 
 export function isUnseen(row: Notification): boolean {

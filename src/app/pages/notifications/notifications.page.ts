@@ -13,6 +13,7 @@ import {
 import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
 import { isUnseen, priorityClass, priorityName, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import { EventTopics } from '../../constants/event-topics';
 
 /** The part of ion-item-sliding the page closes after its option was tapped. */
 interface SlidingRow {
@@ -26,9 +27,8 @@ interface LoadOptions {
   marksEmpty?: boolean;
 }
 
-export const BROWSER_CLOSED_EVENT = 'externallink:Notifications';
-export const ERROR_TITLE = 'Notification Error';
-export const ERROR_TEXT = 'Oops something went wrong please try again later.';
+const ERROR_TITLE = 'Notification Error';
+const ERROR_TEXT = 'Oops something went wrong please try again later.';
 
 const PUSH_VIEW = 'push';
 const ALL_VIEW = 'all';
@@ -190,7 +190,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
     });
     const link = row.notification_url;
     if (typeof link === 'string' && link.trim() !== '') {
-      this.utilProvider.inAppBrowserLinksThroughSSO(link, BROWSER_CLOSED_EVENT, false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(link, EventTopics.NOTIFICATIONS_BROWSER_CLOSED, false);
     }
   }
 

@@ -13,6 +13,8 @@ import { UtilProvider } from '../../services/util/util.provider';
 import { ProfileUpdateBody } from '../../services/util/util.records';
 import { NavigationLevel } from './navigation-level';
 import { EMPTY_IMAGE_INFO, ImageInfo, isPicture, pictureContentType, splitPicturePath } from './picture-file';
+import { EventTopics } from '../../constants/event-topics';
+import { isRecord } from '../../shared/records';
 
 const PLACEHOLDER_AVATAR = 'missing_avatar_medium.png';
 const CONFIRMATION_MS = 2000;
@@ -87,10 +89,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.utilProvider.getLatestUserDetails().subscribe({
       next: (reply) => {
         const user = reply?.user;
-        if (!user || typeof user !== 'object') return;
+        if (!isRecord(user)) return;
         this.userInfo = user;
         this.utilProvider.user = user;
-        this.events.publish('Update_userinfo');
+        this.events.publish(EventTopics.USER_INFO_UPDATED);
         this.utilProvider.setDefaultTranslations(false, false);
       },
       error: (error: unknown) => this.showError(error),

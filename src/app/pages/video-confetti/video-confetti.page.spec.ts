@@ -1,5 +1,4 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { BASE_URL } from '../../constants/settings';
 import { StorageKeys } from '../../constants/storage-keys';
 import { KEY_VALUE_STORAGE } from '../../platform/storage/storage.port';
 import { FakeKeyValueStorage } from '../../platform/storage/storage.fake';
@@ -8,8 +7,6 @@ import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { hasTitledInterrupt, playerAddress } from './interrupts';
 import { VideoConfettiPageModule } from './video-confetti.module';
 import { VideoConfettiPage } from './video-confetti.page';
-
-const GOT_IT = BASE_URL + '/zel_core/notifications/mark_seen';
 
 function interrupt(id: number, title: string, extra: Partial<LoginInterrupt> = {}): LoginInterrupt {
   return { id, title, message: `<p>Message ${id}</p>`, option_to_remind_later: true, ...extra };
@@ -161,9 +158,10 @@ describe('VideoConfettiPage', () => {
     expect(el.querySelector('[data-testid="remind-me-later"]')).toBeNull();
     await tap('[data-testid="got-it"]');
     expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
-    const request = bed.http.expectOne(`${GOT_IT}?ids=4`);
-    expect(request.request.method).toBe('GET');
-    request.flush({});
+    // Marked seen through the notifications service; a failure shows nothing.
+    expect(bed.notifications.seen.args()).toEqual([[4]]);
+    bed.notifications.seen.fail({ message: 'offline', status: 0, statusText: '' });
+    expect(bed.util.showAlert).not.toHaveBeenCalled();
     expect(reminded()).toEqual([]);
   });
 

@@ -1,15 +1,16 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
 import { ForgotPasswordRecord, LoginCredentials } from '../../constants/enums';
 import { BASE_URL } from '../../constants/settings';
 import { StorageKeys } from '../../constants/storage-keys';
-import { SECURE_STORAGE, SecureStoragePort } from '../../platform/secure-storage/secure-storage.port';
-import { KEY_VALUE_STORAGE, KeyValueStoragePort } from '../../platform/storage/storage.port';
+import { SECURE_STORAGE } from '../../platform/secure-storage/secure-storage.port';
+import { KEY_VALUE_STORAGE } from '../../platform/storage/storage.port';
 import { LoginAnalyticsService } from '../analytics/login-analytics.service';
 import { ApiError } from '../exception/api-error';
 import { FORGOTPASSWORD_URI, TOKEN_URI } from './auth.endpoints';
 import { LoginReply, User } from './auth.records';
+import { isRecord } from '../../shared/records';
 
 export interface PasswordRuleReply {
   password_hint?: string;
@@ -22,15 +23,15 @@ export interface MessageReply {
   [key: string]: unknown;
 }
 
-export const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
+const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
 /** A code, not a text: the sign-in page shows its own translated message for it. */
-export const SIGN_IN_NO_REPLY_CODE = 'ServerError';
+const SIGN_IN_NO_REPLY_CODE = 'ServerError';
 
 /** A stored user record that is not a JSON object counts as no record. */
 function parseUser(text: string): User | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+    return isRecord(value) ? (value as User) : undefined;
   } catch {
     return undefined;
   }
@@ -40,8 +41,7 @@ function signInError(error: unknown): ApiError {
   const http = error instanceof HttpErrorResponse ? error : undefined;
   const status = http?.status ?? 0;
   const body: unknown = http?.error;
-  const bodyMessage =
-    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  const bodyMessage = isRecord(body) ? body['message'] : undefined;
   const message =
     status === 0
       ? SIGN_IN_NO_REPLY_CODE
@@ -54,6 +54,11 @@ function signInError(error: unknown): ApiError {
 /** The session: sign-in, sign-out, restore at start and the sign-in state the root switches on. */
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
+  private readonly http = inject(HttpClient);
+  private readonly analyticService = inject(LoginAnalyticsService);
+  private readonly secureStorage = inject(SECURE_STORAGE);
+  private readonly keyValueStorage = inject(KEY_VALUE_STORAGE);
+
   user?: User;
   isLoggedIn = false;
   /** Starts empty (neither true nor false), which subscribers take as signed out. */
@@ -64,13 +69,6 @@ export class AuthProvider {
    * in the order the state changed, so a late write can never overtake a later sign-out.
    */
   private storage: Promise<unknown> = Promise.resolve();
-
-  constructor(
-    private readonly http: HttpClient,
-    private readonly analyticService: LoginAnalyticsService,
-    @Inject(SECURE_STORAGE) private readonly secureStorage: SecureStoragePort,
-    @Inject(KEY_VALUE_STORAGE) private readonly keyValueStorage: KeyValueStoragePort,
-  ) {}
 
   login(credentials: LoginCredentials): Observable<LoginReply> {
     const body = { username: credentials.username, password: credentials.password };

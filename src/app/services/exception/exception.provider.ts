@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ApiError } from './api-error';
+import { isRecord } from '../../shared/records';
 
-export const NO_INTERNET_MESSAGE = 'No Internet Connection';
+const NO_INTERNET_MESSAGE = 'No Internet Connection';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -34,7 +35,7 @@ export class ExceptionProvider {
       // Raised inside the web view before any reply came.
       message = nonEmptyText(body.message) ?? noReply ?? ownMessage;
     } else {
-      const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const record = isRecord(body) ? body : {};
       message = nonEmptyText(record['message']) ?? nonEmptyText(record['error']) ?? noReply ?? ownMessage;
     }
     return { message, status, statusText: http ? http.statusText : '' };

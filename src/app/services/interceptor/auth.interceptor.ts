@@ -5,14 +5,15 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { DOCUMENT, Inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Observable, from, switchMap, tap } from 'rxjs';
 import { APPLICATION_KEY, BASE_URL } from '../../constants/settings';
-import { DEVICE, DevicePort } from '../../platform/device/device.port';
+import { DEVICE } from '../../platform/device/device.port';
 import { AuthProvider } from '../auth/auth.provider';
+import { isRecord } from '../../shared/records';
 
 /** Sent as "device-id" where the device gives no id (a browser). */
-export const FALLBACK_DEVICE_ID = '12345';
+const FALLBACK_DEVICE_ID = '12345';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -22,15 +23,14 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
  */
 @Injectable({ providedIn: 'root' })
 export class AuthInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly device = inject(DEVICE);
+  private readonly document = inject(DOCUMENT);
   private deviceId?: string;
   private deviceIdRead?: Promise<string>;
   private readonly base: URL | undefined;
 
-  constructor(
-    private readonly injector: Injector,
-    @Inject(DEVICE) private readonly device: DevicePort,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {
+  constructor() {
     try {
       this.base = new URL(BASE_URL);
     } catch {
@@ -73,10 +73,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private endSessionIfOver(error: unknown, sentToken: string): void {
     if (!(error instanceof HttpErrorResponse)) return;
     const body: unknown = error.error;
-    const expired =
-      body !== null &&
-      typeof body === 'object' &&
-      (body as { message?: unknown }).message === 'Token Expired';
+    const expired = isRecord(body) && body['message'] === 'Token Expired';
     if (error.status !== 401 && !expired) return;
     const auth = this.injector.get(AuthProvider);
     if (auth.isLoggedIn && auth.user?.authentication_token === sentToken) auth.logout(auth.user);

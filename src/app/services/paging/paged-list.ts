@@ -1,5 +1,6 @@
 import { EMPTY, Observable, defer, filter, finalize, map, tap } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
+import { isRecord } from '../../shared/records';
 
 /** What one page reply holds for the list: its rows and, when the server says, whether more follow. */
 export interface PageOf<T> {
@@ -45,7 +46,7 @@ export interface PageApplied<R> {
 }
 
 function defaultKey(row: unknown): unknown {
-  return row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+  return isRecord(row) ? row['id'] : undefined;
 }
 
 function present(key: unknown): boolean {

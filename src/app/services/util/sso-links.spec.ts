@@ -23,7 +23,6 @@ function signedIn(): SsoLinkHost & { alerts: [string, string][] } {
     alerts,
     user: { consultant_id: 'C1001', languages: { office_language: { language_code: 'es-US' } } },
     provision: { sso: { authentication_key: 'k3y', time_zone: 'America/New_York' } },
-    isInAppBrowserOpened: false,
     showAlert: (title, text) => alerts.push([title, text]),
   };
 }
@@ -179,7 +178,7 @@ describe('SsoLinks', () => {
       links.inAppBrowserLinksThroughSSO(host, link, 'homePage:onBrowserClosed');
       expect(win.opened).toEqual([]);
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
 
     it('writes an empty office language rather than "undefined"', () => {
@@ -204,7 +203,7 @@ describe('SsoLinks', () => {
 
         expect(order).toEqual(['published', 'opened', 'published', 'opened']);
         expect(win.opened.map((o) => o.target)).toEqual(['_blank', '_system']);
-        expect(host.isInAppBrowserOpened).toBe(false);
+        expect(links.isBrowserOpen).toBe(false);
       },
     );
 
@@ -213,7 +212,7 @@ describe('SsoLinks', () => {
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
       expect(win.opened).toEqual([]);
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
   });
 
@@ -227,12 +226,12 @@ describe('SsoLinks', () => {
         [`https://bo.example/backoffice/a?${PARAMS}`, '_blank'],
       ]);
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(true);
+      expect(links.isBrowserOpen).toBe(true);
       expect(win.opened).toEqual([]);
 
       browser.load();
       expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
 
       browser.load();
       browser.close();
@@ -248,7 +247,7 @@ describe('SsoLinks', () => {
 
       expect(browser.last?.target).toBe('_system');
       expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
 
     it('releases the caller when the browser cannot be created', () => {
@@ -257,7 +256,7 @@ describe('SsoLinks', () => {
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
 
       expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
       expect(browser.opened).toHaveLength(1);
     });
@@ -267,7 +266,7 @@ describe('SsoLinks', () => {
       links.inAppBrowserLinksThroughSSO(host, '/a');
       browser.close();
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
   });
 });

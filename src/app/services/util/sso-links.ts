@@ -24,11 +24,10 @@ export const SSO_LINK_SETTINGS = new InjectionToken<SsoLinkSettings>('SsoLinkSet
   factory: () => ({ baseUrl: BASE_URL, ssoHosts: SSO_HOSTS }),
 });
 
-/** The shared state these links read and the alert they raise: the utility service. */
+/** The shared records these links read and the alert they raise: the utility service. */
 export interface SsoLinkHost {
   user?: User;
   provision?: Provision;
-  isInAppBrowserOpened: boolean;
   showAlert(title: string, text: string): void;
 }
 
@@ -112,6 +111,12 @@ export class SsoLinks {
   private readonly window = inject(WINDOW);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly translate = inject(TranslateService);
+  private opened = false;
+
+  /** True while a browser opened here is counted as open: one at a time. */
+  get isBrowserOpen(): boolean {
+    return this.opened;
+  }
 
   getSSOUserHashToken(host: SsoLinkHost): string | undefined {
     const sso = host.provision?.sso;
@@ -139,46 +144,36 @@ export class SsoLinks {
     const fullLink = this.settings.ssoHosts.includes(url.host.toLowerCase())
       ? addParameterToURL(url.href, this.ssoParameters(host, token))
       : url.href;
-    if (fullLink) this.handleInAppBrowserLinks(host, fullLink, closeEvent, useSystemBrowser);
+    if (fullLink) this.handleInAppBrowserLinks(fullLink, closeEvent, useSystemBrowser);
   }
 
-  handleInAppBrowserLinks(
-    host: SsoLinkHost,
-    fullLink: string,
-    closeEvent?: string,
-    useSystemBrowser = false,
-  ): void {
-    if (host.isInAppBrowserOpened) return;
+  handleInAppBrowserLinks(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
+    if (this.opened) return;
     // Only web pages open, whoever hands the link in.
     if (!isWebUrl(parse(fullLink))) return;
-    host.isInAppBrowserOpened = true;
+    this.opened = true;
     if (this.platform.is('ios') || this.platform.is('android')) {
-      this.openLinksInNativeView(host, fullLink, closeEvent, useSystemBrowser);
+      this.openLinksInNativeView(fullLink, closeEvent, useSystemBrowser);
       return;
     }
-    host.isInAppBrowserOpened = false;
+    this.opened = false;
     if (this.platform.is('desktop') || this.platform.is('mobileweb') || this.platform.is('windows')) {
       this.publish(closeEvent);
       this.window.open(fullLink, useSystemBrowser ? '_system' : '_blank');
     }
   }
 
-  openLinksInNativeView(
-    host: SsoLinkHost,
-    fullLink: string,
-    closeEvent?: string,
-    useSystemBrowser = false,
-  ): void {
+  openLinksInNativeView(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
     // The phone's own browser cannot be followed, so the caller is released at once.
-    if (useSystemBrowser) this.resetInappEvents(host, closeEvent);
+    if (useSystemBrowser) this.resetInappEvents(closeEvent);
     this.browser.open(fullLink, useSystemBrowser ? '_system' : '_blank').subscribe({
-      next: () => this.resetInappEvents(host, closeEvent),
-      error: () => this.resetInappEvents(host, closeEvent),
+      next: () => this.resetInappEvents(closeEvent),
+      error: () => this.resetInappEvents(closeEvent),
     });
   }
 
-  resetInappEvents(host: SsoLinkHost, closeEvent?: string): void {
-    host.isInAppBrowserOpened = false;
+  resetInappEvents(closeEvent?: string): void {
+    this.opened = false;
     this.publish(closeEvent);
   }
 

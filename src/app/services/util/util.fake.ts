@@ -19,6 +19,7 @@ export type UtilProviderShape = Pick<
   | 'provision'
   | 'provisionBehavior'
   | 'provisionObservable'
+  | 'setProvision'
   | 'instantCMSBehavior'
   | 'instantCMSObservable'
   | 'isOnline'
@@ -59,6 +60,10 @@ export class FakeUtilProvider implements UtilProviderShape {
   provision?: Provision;
   readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
   readonly provisionObservable = this.provisionBehavior.asObservable();
+  setProvision = vi.fn<UtilProvider['setProvision']>((provision) => {
+    this.provision = provision;
+    this.provisionBehavior.next(provision);
+  });
   readonly instantCMSBehavior = new BehaviorSubject<CategoryTitles | undefined>(undefined);
   readonly instantCMSObservable = this.instantCMSBehavior.asObservable();
   isOnline = true;

@@ -34,6 +34,7 @@ export class UtilProvider {
 
   /** The signed-in user; kept after sign-out until the next sign-in. */
   user?: User;
+  /** Written through `setProvision`, so that the stream always carries it. */
   provision?: Provision;
   readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
   readonly provisionObservable: Observable<Provision | undefined> = this.provisionBehavior.asObservable();
@@ -44,7 +45,6 @@ export class UtilProvider {
   isTrainingFilterApplied?: boolean;
   enableLoginAlert = false;
   isFromLogin = false;
-  isInAppBrowserOpened = false;
   isNetworkErrorDialogShow: boolean | string = true;
   appName?: string;
 
@@ -62,6 +62,16 @@ export class UtilProvider {
   }
   get languageInterval(): ReturnType<typeof setInterval> | undefined {
     return this.texts.languageInterval;
+  }
+  /** Guard of the in-app browser: one at a time. */
+  get isInAppBrowserOpened(): boolean {
+    return this.ssoLinks.isBrowserOpen;
+  }
+
+  /** Holds the session's provision (none at sign-out) and emits it to the provision stream. */
+  setProvision(provision: Provision | undefined): void {
+    this.provision = provision;
+    this.provisionBehavior.next(provision);
   }
 
   // Feedback
@@ -126,13 +136,13 @@ export class UtilProvider {
     return addParameterToURL(link, params);
   }
   handleInAppBrowserLinks(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
-    this.ssoLinks.handleInAppBrowserLinks(this, fullLink, closeEvent, useSystemBrowser);
+    this.ssoLinks.handleInAppBrowserLinks(fullLink, closeEvent, useSystemBrowser);
   }
   openLinksInNativeView(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
-    this.ssoLinks.openLinksInNativeView(this, fullLink, closeEvent, useSystemBrowser);
+    this.ssoLinks.openLinksInNativeView(fullLink, closeEvent, useSystemBrowser);
   }
   resetInappEvents(closeEvent?: string): void {
-    this.ssoLinks.resetInappEvents(this, closeEvent);
+    this.ssoLinks.resetInappEvents(closeEvent);
   }
 
   // Account requests

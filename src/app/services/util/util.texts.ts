@@ -7,7 +7,7 @@ import { LOADING_TEXT_FALLBACK, UtilFeedback, textOr } from './util.feedback';
 import { CategoryTitles } from './util.records';
 import { CmsTranslationLoader } from './util.translation-loader';
 
-export const CATEGORY_TITLES_KEY = 'CMS_INSTANCES.ZEL_CORE/RESOURCE_CATEGORY';
+const CATEGORY_TITLES_KEY = 'CMS_INSTANCES.ZEL_CORE/RESOURCE_CATEGORY';
 const SELECTION_LOADING_KEY = 'TRANSLATE_LOADING_MESSAGE';
 
 /**

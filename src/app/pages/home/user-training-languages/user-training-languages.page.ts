@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth/auth.provider';
@@ -8,9 +8,9 @@ import { GlobalLanguage, Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 
 /** Time the new texts stay on screen before the picker closes itself after a save. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+const CLOSE_AFTER_SAVE_MS = 2000;
 
-export const FROM_SETTINGS_PAGE = 'settingsPage';
+const FROM_SETTINGS_PAGE = 'settingsPage';
 
 /** The choice of the one language training content comes in; saved on the server, then user and provision reload. */
 @Component({
@@ -109,9 +109,8 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
           this.saving = false;
           return;
         }
-        this.utilProvider.provision = provision;
         // The root stores it and runs the phone-contact export inside this emission.
-        this.utilProvider.provisionBehavior.next(provision);
+        this.utilProvider.setProvision(provision);
         this.utilProvider.setDefaultTranslations(true, false);
         this.closeTimer = setTimeout(() => void this.navProvider.dismissModal(true), CLOSE_AFTER_SAVE_MS);
       },
