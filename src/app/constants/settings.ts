@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 
 /** Below the app's own origin, where the stand-in (and a back office served with the app) answers. */
-export const SAME_ORIGIN_BACK_OFFICE_PATH = '/backoffice';
+const SAME_ORIGIN_BACK_OFFICE_PATH = '/backoffice';
 
 /**
  * The back office's base URL without a trailing "/". A build that leaves the setting empty talks to the
