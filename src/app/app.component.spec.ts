@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -26,6 +25,7 @@ import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { StoreUpdateCheck } from './services/push/store-update-check';
 import { QuickLink } from './services/pages/pages.records';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { UtilProvider } from './services/util/util.provider';
 import { AccountSettingsReply, Provision } from './services/util/util.records';
 import { FakeAuthProvider } from './services/auth/auth.fake';
@@ -143,7 +143,7 @@ describe('AppComponent', () => {
         { provide: PushSetupService, useValue: push },
         { provide: StoreUpdateCheck, useValue: updates },
         {
-          provide: AlertController,
+          provide: ALERT_CONTROLLER,
           useValue: {
             create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
           },

@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -17,6 +16,8 @@ import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { StoreUpdateCheck } from './services/push/store-update-check';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
+import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
 import { UtilProvider } from './services/util/util.provider';
 import { LOADING_TEXT_FALLBACK, textOr } from './services/util/util.feedback';
@@ -55,9 +56,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
   private readonly storeUpdateCheck = inject(StoreUpdateCheck);
+  private readonly ssoLinks = inject(SsoLinks);
   private readonly document = inject(DOCUMENT);
 
   private readonly subscriptions = new Subscription();
@@ -165,6 +167,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
     this.utilProvider.user = this.authProvider.user;
+    // The side menu and the home page open web pages: their token's code comes now, not at the first tap.
+    void this.ssoLinks.prepare();
     if (!this.provisionSubscribed) {
       this.provisionSubscribed = true;
       this.subscriptions.add(this.utilProvider.provisionObservable.subscribe((p) => this.onProvision(p)));

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PipesModule } from './pipes.module';
+import { ServerHtmlModule } from './server-html.module';
 import { cleanServerHtml } from './inner-html-styles.pipe';
 
 describe('InnerHtmlStylesPipe', () => {
@@ -30,7 +30,7 @@ describe('InnerHtmlStylesPipe', () => {
   it('inserts the cleaned HTML with its styles into the page', () => {
     @Component({
       template: `<div [innerHTML]="html | innerHtmlStyles"></div>`,
-      imports: [PipesModule],
+      imports: [ServerHtmlModule],
     })
     class HostComponent {
       html = '<p style="color: red" onclick="alert(1)">Hello</p><script>window.x = 1</script>';
