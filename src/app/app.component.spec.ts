@@ -315,6 +315,25 @@ describe('AppComponent', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [structuredClone(PROVISION)]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('a provision reply that is %s takes the failed road with Retry', async (_case, reply) => {
+    let bad = true;
+    util.provisionReply = () => of((bad ? reply : structuredClone(PROVISION)) as Provision);
+    await start({ restore: true });
+    expect(util.provision).toBeUndefined();
+    expect(pages.initProvision).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(alerts.map((a) => a.buttons?.map((b) => b.text))).toEqual([['Retry']]);
+    expect(alerts[0].message).toBe('Your account settings could not be loaded.');
+    bad = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
+  });
+
   it('every sign-out stops the text sync and shows the sign-in page', async () => {
     await start({ restore: true });
     util.clearLanguageInterval.mockClear();

@@ -10,6 +10,7 @@ import { STATUS_BAR } from './platform/status-bar/status-bar.port';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { SessionMark, sameSession, sessionMark } from './services/auth/session-scope';
 import { InternetProvider } from './services/internet/internet.provider';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -19,6 +20,7 @@ import { StoreUpdateCheck } from './services/push/store-update-check';
 import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
+import { isRecord } from './shared/records';
 import { UtilProvider } from './services/util/util.provider';
 import { LOADING_TEXT_FALLBACK, textOr } from './services/util/util.feedback';
 import { Provision } from './services/util/util.records';
@@ -66,8 +68,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private provisionSubscribed = false;
   /** Set when a menu entry opens another page: focus then belongs to that page, not to the menu button. */
   private menuLeftForPage = false;
-  /** Counts the sign-in state's changes; replies and timers of an ended session see it moved on. */
-  private session = 0;
   private readonly onBrowserClosed = () => (this.isOpened = false);
   private readonly onUserInfo = () => (this.user = this.utilProvider.user);
 
@@ -162,7 +162,6 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedIn(): void {
-    this.session++;
     void this.nav.enableMenuSwipe(true);
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
@@ -177,7 +176,6 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedOut(): void {
-    this.session++;
     this.utilProvider.hideLoader();
     this.isUserLoggedIn = false;
     void this.nav.enableMenuSwipe(false);
@@ -201,38 +199,42 @@ export class AppComponent implements OnInit, OnDestroy {
       this.intailizingPushnotification();
       return;
     }
-    const session = this.session;
-    this.utilProvider.getProvisionDetails().subscribe({
-      next: (provision) => {
-        // A reply that outlived its session belongs to nobody now.
-        if (session !== this.session) return;
-        this.utilProvider.setProvision(provision);
-        this.pagesProvider.initProvision();
-        this.utilProvider.hideLoader();
-        if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
-        this.utilProvider.setDefaultTranslations(false, false);
-        if (!provision.languages_opted && provision.global_languages?.length) {
-          void this.openTrainingLanguagePicker(session);
-        } else {
-          void this.nav.setRoot('HomePage');
-          setTimeout(() => {
-            if (session === this.session) this.intailizingPushnotification();
-          }, PUSH_SETUP_DELAY_MS);
-        }
-      },
-      error: (error: { status?: number; error?: { message?: string } }) => {
-        if (session === this.session) this.provisionFailed(error);
-      },
-    });
+    const session = sessionMark(this.authProvider);
+    this.utilProvider
+      .getProvisionDetails()
+      // A reply that outlived its session belongs to nobody now.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (provision) => {
+          if (!isRecord(provision)) {
+            this.provisionFailed(undefined);
+            return;
+          }
+          this.utilProvider.setProvision(provision);
+          this.pagesProvider.initProvision();
+          this.utilProvider.hideLoader();
+          if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
+          this.utilProvider.setDefaultTranslations(false, false);
+          if (!provision.languages_opted && provision.global_languages?.length) {
+            void this.openTrainingLanguagePicker(session);
+          } else {
+            void this.nav.setRoot('HomePage');
+            setTimeout(() => {
+              if (!session.ended) this.intailizingPushnotification();
+            }, PUSH_SETUP_DELAY_MS);
+          }
+        },
+        error: (error: { status?: number; error?: { message?: string } }) => this.provisionFailed(error),
+      });
   }
 
   /** First run: the training language must be chosen before the home page. */
-  private async openTrainingLanguagePicker(session: number): Promise<void> {
+  private async openTrainingLanguagePicker(session: SessionMark): Promise<void> {
     const picker = await this.nav.openModal('UserTrainingLanguagesPage', { from: 'appComponent' });
     if (!picker) return;
     await picker.onWillDismiss();
     // Signed out meanwhile (the picker's own requests can end the session): the sign-in page stays.
-    if (session !== this.session) return;
+    if (session.ended) return;
     void this.nav.setRoot('HomePage');
     this.intailizingPushnotification();
   }
@@ -246,10 +248,10 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
-  private provisionFailed(error: { status?: number; error?: { message?: string } }): void {
+  private provisionFailed(error: { status?: number; error?: { message?: string } } | undefined): void {
     this.utilProvider.hideLoader();
     if (!this.authProvider.isLoggedIn) return;
-    const session = this.session;
+    const session = sessionMark(this.authProvider);
     const message =
       error?.status === 0
         ? 'No Internet Connection'
@@ -263,7 +265,7 @@ export class AppComponent implements OnInit, OnDestroy {
           {
             text: 'Retry',
             handler: () => {
-              if (session === this.session) this.initOtherInformation();
+              if (!session.ended) this.initOtherInformation();
             },
           },
         ],
@@ -281,18 +283,20 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private getLatestUserDetails(): void {
-    const session = this.session;
-    this.utilProvider.getLatestUserDetails().subscribe({
-      next: (reply) => {
-        // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
-        if (session !== this.session || !reply?.user) return;
-        this.utilProvider.user = reply.user;
-        this.user = reply.user;
-        void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
-        this.utilProvider.setDefaultTranslations(false, false);
-      },
-      error: () => undefined,
-    });
+    this.utilProvider
+      .getLatestUserDetails()
+      // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (reply) => {
+          if (!isRecord(reply?.user)) return;
+          this.utilProvider.user = reply.user;
+          this.user = reply.user;
+          void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
+          this.utilProvider.setDefaultTranslations(false, false);
+        },
+        error: () => undefined,
+      });
   }
 
   /** A tap on a side-menu entry. */
