@@ -4,6 +4,7 @@ import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
+import { libraryRoutes } from './routes/library.js';
 import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
@@ -48,6 +49,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(messageRoutes(state, settings), { prefix: settings.basePath });
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
+  await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));

@@ -53,4 +53,18 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.MessageDetailsPageModule,
       ),
   },
+  {
+    name: 'MarketingLibraryPage',
+    segment: 'marketing-library',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.MarketingLibraryPageModule),
+  },
+  {
+    name: 'FiltersPopupPage',
+    segment: 'filters-popup',
+    load: () =>
+      import('./pages/marketing-library/filters-popup/filters-popup.module').then(
+        (m) => m.FiltersPopupPageModule,
+      ),
+  },
 ];
