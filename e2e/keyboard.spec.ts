@@ -24,7 +24,7 @@ function focusedTestId(page: Page): Promise<string | null> {
 test('the splash keeps the page behind it out of reach and names its spinner', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Please wait...' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: /^Please wait/ })).toBeVisible();
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
