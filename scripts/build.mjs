@@ -10,9 +10,9 @@ const settings = {};
 for (const name of Object.keys(demo)) {
   if (process.env[name]) settings[name] = process.env[name];
 }
-// BASE_URL left empty: the app talks to the back office at its own origin + "/backoffice" (read when it
-// starts), so the build is the same whatever port the stand-in listens on; the events-registration site and
-// the single-sign-on hosts follow the back office unless set.
+// BASE_URL, YOUTUBE_IFRAME_API_URL and MEDIA_HOST may be paths ("/…"): the app puts them on the origin that
+// serves it when it starts, so the demo build is the same whatever port the stand-in listens on. The
+// events-registration site and the single-sign-on hosts follow the back office unless set.
 const args = [
   'build',
   '--define',

@@ -1,15 +1,25 @@
 import { environment } from '../../environments/environment';
 
-/** Below the app's own origin, where the stand-in (and a back office served with the app) answers. */
+/** Where the back office answers when the build names none: below the origin that serves the app. */
 const SAME_ORIGIN_BACK_OFFICE_PATH = '/backoffice';
 
+/** The origin that serves the app, read when it starts; none outside a page. */
+const SERVING_ORIGIN: string | undefined = globalThis.location?.origin;
+
 /**
- * The back office's base URL without a trailing "/". A build that leaves the setting empty talks to the
- * origin that serves the app, read when the app starts, so one build works whatever host and port serve it.
+ * A setting that is a path ("/…") is put on the origin that serves the app, so one build works whatever host
+ * and port serve it; an address stays as it is. Trailing "/" go.
  */
+export function onServingOrigin(setting: string | undefined, origin: string | undefined): string {
+  const set = (setting ?? '').trim();
+  const placed = set.startsWith('/') && !set.startsWith('//') ? `${origin ?? ''}${set}` : set;
+  return placed.replace(/\/+$/, '');
+}
+
+/** The back office's base URL without a trailing "/"; without a setting, the serving origin + "/backoffice". */
 export function backOfficeUrl(setting: string | undefined, origin: string | undefined): string {
-  const set = (setting ?? '').trim().replace(/\/+$/, '');
-  return set !== '' ? set : `${origin ?? ''}${SAME_ORIGIN_BACK_OFFICE_PATH}`;
+  const set = (setting ?? '').trim();
+  return onServingOrigin(set !== '' ? set : SAME_ORIGIN_BACK_OFFICE_PATH, origin);
 }
 
 /** The events-registration site: the setting, else the back office's own page. */
@@ -40,13 +50,22 @@ export function ssoHosts(setting: string | undefined, baseUrl: string, eventsUrl
 }
 
 /** Build settings; each build supplies them (see scripts/build.mjs). */
-export const BASE_URL: string = backOfficeUrl(environment.BASE_URL, globalThis.location?.origin);
+export const BASE_URL: string = backOfficeUrl(environment.BASE_URL, SERVING_ORIGIN);
 export const APPLICATION_KEY: string = environment.APPLICATION_KEY;
 export const PUSH_SENDER_ID: string = environment.PUSH_SENDER_ID;
 export const EVENTS_REGISTRATION_URL: string = eventsRegistrationUrl(
   environment.EVENTS_REGISTRATION_URL,
   BASE_URL,
 );
+/** The video service's IFrame player script: the only script the app loads from another host. */
+export const YOUTUBE_IFRAME_API_URL: string = onServingOrigin(
+  environment.YOUTUBE_IFRAME_API_URL,
+  SERVING_ORIGIN,
+);
+/** The host of the video service's short links ("https://<host>/<id>"). */
+export const YOUTUBE_SHORT_HOST: string = environment.YOUTUBE_SHORT_HOST.trim().toLowerCase();
+/** Origin of the cloud store whose videos the plain player may play. */
+export const MEDIA_HOST: string = onServingOrigin(environment.MEDIA_HOST, SERVING_ORIGIN);
 export const SSO_HOSTS: readonly string[] = ssoHosts(
   environment.SSO_HOSTS,
   BASE_URL,
