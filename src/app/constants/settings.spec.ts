@@ -1,10 +1,16 @@
-import { backOfficeUrl, eventsRegistrationUrl, ssoHosts } from './settings';
+import { backOfficeUrl, eventsRegistrationUrl, onServingOrigin, ssoHosts } from './settings';
 
 describe('build settings', () => {
   it.each([
     ['empty: the serving origin', '', 'http://127.0.0.1:8215', 'http://127.0.0.1:8215/backoffice'],
     ['blank: the serving origin', '  ', 'https://app.test', 'https://app.test/backoffice'],
     ['missing: the serving origin', undefined, 'http://localhost:9000', 'http://localhost:9000/backoffice'],
+    [
+      'a path: on the serving origin',
+      '/backoffice/',
+      'http://localhost:9000',
+      'http://localhost:9000/backoffice',
+    ],
     [
       'set: kept whatever serves the app',
       'https://bo.test/api',
@@ -14,6 +20,16 @@ describe('build settings', () => {
     ['set with trailing slashes: trimmed', 'https://bo.test/api//', 'http://x.test', 'https://bo.test/api'],
   ])('the base URL %s', (_case, setting, origin, expected) => {
     expect(backOfficeUrl(setting, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['a path: on the serving origin', '/stubs/api.js', 'http://127.0.0.1:8215/stubs/api.js'],
+    ['the root: the serving origin itself', '/', 'http://127.0.0.1:8215'],
+    ['an address: kept, without trailing slashes', ' https://cdn.test/ ', 'https://cdn.test'],
+    ['a host-relative address: not taken for a path', '//cdn.test/a.js', '//cdn.test/a.js'],
+    ['empty: none', '', ''],
+  ])('a setting that is %s', (_case, setting, expected) => {
+    expect(onServingOrigin(setting, 'http://127.0.0.1:8215')).toBe(expected);
   });
 
   it.each([
