@@ -67,6 +67,15 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'live event',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('live-teaser').click();
+      const view = page.locator('page-live-streaming');
+      await expect(view.getByTestId('heading')).toBeVisible();
+      return view;
+    },
+  },
+  {
     name: 'notifications',
     reach: async (page) => {
       await (await signedIn(page)).getByTestId('bell').click();
