@@ -588,7 +588,8 @@ describe('AppComponent', () => {
           page.className = classes;
           const host = document.createElement('ion-menu-button');
           const button = document.createElement('button');
-          host.attachShadow({ mode: 'open' }).append(button);
+          // The real element may already be defined and hold its own shadow root.
+          (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).append(button);
           page.append(host);
           outlet.append(page);
           return button;
