@@ -598,31 +598,23 @@ describe('AppComponent', () => {
       const focused = (button: HTMLButtonElement) =>
         (button.getRootNode() as ShadowRoot).activeElement === button;
 
-      it('gives focus back to the menu button of the page on screen (Escape, backdrop, back button)', async () => {
+      it.each([
+        ['Escape or a tap beside it', 'backdrop', true],
+        ['a swipe', 'gesture', true],
+        ['a chosen entry or the avatar, whose page takes focus', undefined, false],
+      ])('closed by %s, focus goes back to the menu button on screen: %s', async (_case, role, back) => {
         const app = await start({ restore: true });
         const [hidden, visible] = pagesWithMenuButtons();
-        app.onMenuOpening();
-        app.onMenuClosed();
-        expect([focused(hidden), focused(visible)]).toEqual([false, true]);
+        app.onMenuClosed(role);
+        expect([focused(hidden), focused(visible)]).toEqual([false, back]);
       });
 
-      it.each([
-        [
-          'an app entry',
-          (app: AppComponent) => app.openPage(link('calendar', { component: 'CalendarPage' })),
-        ],
-        ['the avatar', (app: AppComponent) => app.openSettings()],
-        ['the logout entry', (app: AppComponent) => app.openPage(link('logout', { component: null }))],
-      ])('leaves focus to the page that %s opens, once', async (_case, choose) => {
-        const app = await start({ restore: true });
+      it('closed by the back button, focus goes back to the menu button too', async () => {
+        const app = await start({ restore: true, platforms: new FakePlatform('android', 'hybrid') });
         const [, visible] = pagesWithMenuButtons();
-        app.onMenuOpening();
-        choose(app);
-        app.onMenuClosed();
-        expect(focused(visible)).toBe(false);
-        // The next time the menu is simply closed, focus returns again.
-        app.onMenuOpening();
-        app.onMenuClosed();
+        nav.menuOpen = true;
+        await app.onBackButton();
+        expect(nav.menuOpen).toBe(false);
         expect(focused(visible)).toBe(true);
       });
     });

@@ -69,8 +69,6 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
-  /** Set when a menu entry opens another page: focus then belongs to that page, not to the menu button. */
-  private menuLeftForPage = false;
   private readonly onBrowserClosed = () => (this.isOpened = false);
   private readonly onUserInfo = () => (this.user = this.utilProvider.user);
 
@@ -316,7 +314,6 @@ export class AppComponent implements OnInit, OnDestroy {
     const info = this.pagesProvider.getPageInfo(entry);
     this.isOpened = true;
     if (entry.title === 'logout') {
-      this.menuLeftForPage = true;
       this.isOpened = false;
       this.utilProvider.setProvision(undefined);
       this.uploadQueue.entries = [];
@@ -329,32 +326,25 @@ export class AppComponent implements OnInit, OnDestroy {
       if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;
     }
-    if (info.pageName) {
-      this.menuLeftForPage = true;
-      void this.nav.setRoot(info.pageName, info.info ?? {});
-    }
+    if (info.pageName) void this.nav.setRoot(info.pageName, info.info ?? {});
     setTimeout(() => (this.isOpened = false), MENU_GUARD_MS);
   }
 
   openSettings(): void {
-    this.menuLeftForPage = true;
     void this.nav.closeMenu();
     void this.nav.setRoot('SettingsPage');
   }
 
   /**
-   * The menu takes focus from the page when it opens and drops it when it closes (Escape, the backdrop,
-   * the back button): it goes back to the menu button of the page on screen.
+   * The menu takes focus from the page when it opens and drops it when it closes. Closed by Escape, a tap
+   * beside it, a swipe or the back button, focus goes back to the menu button of the page on screen; closed
+   * because an entry or the avatar was chosen, focus belongs to the page that opens.
    */
-  onMenuOpening(): void {
-    this.menuLeftForPage = false;
+  onMenuClosed(role: string | undefined): void {
+    if (role === 'backdrop' || role === 'gesture') this.focusMenuButton();
   }
 
-  onMenuClosed(): void {
-    if (this.menuLeftForPage) {
-      this.menuLeftForPage = false;
-      return;
-    }
+  private focusMenuButton(): void {
     const button = this.document.querySelector<HTMLElement>(
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
     );
@@ -370,6 +360,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.isUserLoggedIn) {
       if (await this.nav.isMenuOpen()) {
         await this.nav.closeMenu();
+        this.focusMenuButton();
       } else if (this.nav.canGoBack()) {
         await this.nav.pop();
       } else {

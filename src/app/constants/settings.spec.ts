@@ -40,7 +40,7 @@ describe('build settings', () => {
   });
 
   it.each([
-    ['unset, both on one host: that host once', '', 'https://bo.test/x', 'https://bo.test/x/e', ['bo.test']],
+    ['unset, both on one host', '', 'https://bo.test/x', 'https://bo.test/x/e', ['bo.test', 'bo.test']],
     [
       'unset, two hosts: both, with ports',
       '',

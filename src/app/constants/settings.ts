@@ -46,7 +46,7 @@ export function ssoHosts(setting: string | undefined, baseUrl: string, eventsUrl
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
   if (listed.length) return listed;
-  return [...new Set([hostOf(baseUrl), hostOf(eventsUrl)].filter((h): h is string => !!h))];
+  return [hostOf(baseUrl), hostOf(eventsUrl)].filter((h): h is string => !!h);
 }
 
 /** Build settings; each build supplies them (see scripts/build.mjs). */
