@@ -2,6 +2,7 @@
 // row to PAGES: a name and how to reach the page from a fresh browser (the row waits until the page is shown).
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { openContactManager, simulate } from './contacts';
 import { DEMO, resetStandIn, signIn } from './stand-in';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -17,8 +18,9 @@ async function splashGone(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function signedIn(page: Page): Promise<Locator> {
-  await page.goto('/');
+/** Signs in from the start page under `root` ("/" or the simulated phone's "/sim/"). */
+async function signedIn(page: Page, root = '/'): Promise<Locator> {
+  await page.goto(root);
   await signIn(page);
   const home = page.locator('page-home');
   await expect(home.getByTestId('banner').first()).toBeVisible();
@@ -32,6 +34,38 @@ async function followLink(page: Page, path: string): Promise<void> {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+const library = (page: Page) => page.locator('page-marketing-library');
+
+async function libraryLevel(page: Page, ...titles: string[]): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-supportTools').click();
+  const view = library(page);
+  for (const title of titles) {
+    await view.locator('.library-card .card-title').filter({ hasText: title }).click();
+    await expect(view.getByTestId('heading')).toHaveText(title);
+  }
+  await expect(view.locator('.library-card').first()).toBeVisible();
+  return view;
+}
+
+/** An asset level, its file-type list open in the filters popover. */
+async function libraryFilters(page: Page): Promise<Locator> {
+  const view = await libraryLevel(page, 'Company Videos');
+  await view.getByTestId('filters').click();
+  const popover = page.locator('page-filters-popup');
+  await popover.getByTestId('all-file-types').click();
+  await expect(popover.getByTestId('file-type').first()).toBeVisible();
+  return popover;
+}
+
+async function contactGroup(page: Page, group: string): Promise<Locator> {
+  await signedIn(page);
+  await openContactManager(page);
+  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: group }).click();
+  const view = page.locator('page-contact-list');
+  await expect(view.getByTestId('contact').first()).toBeVisible();
+  return view;
 }
 
 const PAGES: PageRow[] = [
@@ -135,6 +169,93 @@ const PAGES: PageRow[] = [
       const slides = page.locator('page-video-confetti');
       await expect(slides.getByTestId('interrupt-slide').first()).toBeVisible();
       return slides;
+    },
+  },
+  {
+    name: 'marketing library, categories',
+    reach: (page) => libraryLevel(page),
+  },
+  {
+    name: 'marketing library, sub-categories',
+    reach: (page) => libraryLevel(page, 'Product Guides'),
+  },
+  {
+    name: 'marketing library, assets in a grid',
+    reach: (page) => libraryLevel(page, 'Company Videos'),
+  },
+  {
+    name: 'marketing library, assets in a list',
+    reach: async (page) => {
+      const view = await libraryLevel(page, 'Company Videos');
+      await view.getByTestId('filters').click();
+      await page.locator('page-filters-popup').getByTestId('list-view').click();
+      await expect(view.locator('.library-cards')).toHaveClass(/libraryListView/);
+      return view;
+    },
+  },
+  { name: 'marketing library filters, open', reach: libraryFilters },
+  {
+    name: 'contact manager, phone book not shared',
+    reach: async (page) => {
+      await signedIn(page);
+      await openContactManager(page);
+      const view = page.locator('page-contact-manager');
+      await expect(view.getByTestId('group').first()).toBeVisible();
+      await expect(view.getByTestId('grant-access')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact manager, with its rings',
+    reach: async (page) => {
+      await simulate(page, 'android', 20);
+      await signedIn(page, '/sim/');
+      await openContactManager(page);
+      const view = page.locator('page-contact-manager');
+      await expect(view.getByTestId('group').first()).toBeVisible();
+      await expect(view.getByTestId('imported-count')).toHaveText('20');
+      await expect(view.getByTestId('syncing')).toHaveCount(0);
+      return view;
+    },
+  },
+  { name: "contact list, a group's contacts", reach: (page) => contactGroup(page, 'Customers') },
+  {
+    name: 'contact list, selecting',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('select-contact').first().click();
+      await expect(view.getByTestId('options')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact list, searching',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('open-search').click();
+      await expect(view.locator('ion-searchbar input')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact options, open',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('select-all').click();
+      await view.getByTestId('options').click();
+      const popover = page.locator('page-contact-options-popup');
+      await expect(popover.locator('ion-item').first()).toBeVisible();
+      return popover;
+    },
+  },
+  {
+    name: 'contact filters',
+    reach: async (page) => {
+      await contactGroup(page, 'Customers');
+      await followLink(page, '/contact-filters');
+      const view = page.locator('page-contact-filters');
+      await expect(view.getByTestId('close')).toBeVisible();
+      return view;
     },
   },
 ];

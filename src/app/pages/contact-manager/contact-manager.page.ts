@@ -115,7 +115,8 @@ export class ContactManagerPage implements OnInit, OnDestroy {
   }
 
   openMoreOptions(event: Event): void {
-    void this.nav.openPopover('MoreOptionsPage', {}, { event });
+    const label = this.translate.instant('CONTACT_MANAGER_MODULE.MORE_OPTIONS') as string;
+    void this.nav.openPopover('MoreOptionsPage', {}, { event, label });
   }
 
   loadOverview(thenCheckSorting = false): void {
