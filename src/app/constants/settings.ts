@@ -34,3 +34,11 @@ function ssoHosts(setting: string): string[] {
   if (listed.length) return listed;
   return [hostOf(BASE_URL), hostOf(EVENTS_REGISTRATION_URL)].filter((h): h is string => !!h);
 }
+
+/**
+ * Hosts that may receive cloud uploads over plain http (the stand-in's object store); every other upload
+ * address must be https. A comma-separated setting.
+ */
+export const PLAIN_HTTP_UPLOAD_HOSTS: readonly string[] = environment.PLAIN_HTTP_UPLOAD_HOSTS.split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean);

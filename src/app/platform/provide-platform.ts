@@ -18,6 +18,18 @@ import { WebDevice } from './device/device.web';
 import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
+import { WebFilePicker } from './file-picker/file-picker.web';
+import { FILE_PICKER } from './file-picker/file-picker.port';
+import { PhoneFileSystem } from './file-system/file-system.phone';
+import { FILE_SYSTEM } from './file-system/file-system.port';
+import { WebFileSystem } from './file-system/file-system.web';
+import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
+import { XhrMultipartUpload } from './multipart-upload/multipart-upload.xhr';
+import { LazyPhoneVideoCapture } from './video-capture/video-capture.lazy';
+import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
+import { WebVideoCapture } from './video-capture/video-capture.web';
+import { LazyVideoEditor } from './video-editor/video-editor.lazy';
+import { VIDEO_EDITOR } from './video-editor/video-editor.port';
 import { PhoneFileReader } from './file-reader/file-reader.phone';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { WebFileReader } from './file-reader/file-reader.web';
@@ -84,5 +96,11 @@ export function providePlatform(): Provider[] {
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
+    pick(FILE_SYSTEM, PhoneFileSystem, WebFileSystem),
+    // The web view's own file input and WebCodecs serve the phone as well as the browser.
+    pick(FILE_PICKER, WebFilePicker, WebFilePicker),
+    pick(VIDEO_CAPTURE, LazyPhoneVideoCapture, WebVideoCapture),
+    pick(VIDEO_EDITOR, LazyVideoEditor, LazyVideoEditor),
+    pick(MULTIPART_UPLOAD, XhrMultipartUpload, XhrMultipartUpload),
   ];
 }
