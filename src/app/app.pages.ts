@@ -73,4 +73,20 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.FiltersPopupPageModule,
       ),
   },
+  {
+    name: 'VideoHistoryPage',
+    segment: 'video-history',
+    load: () =>
+      import('./pages/marketing-library/video-history/video-history.module').then(
+        (m) => m.VideoHistoryPageModule,
+      ),
+  },
+  {
+    name: 'VideoHistoryPopupPage',
+    segment: 'video-history-popup',
+    load: () =>
+      import('./pages/marketing-library/video-history/video-history-popup/video-history-popup.module').then(
+        (m) => m.VideoHistoryPopupPageModule,
+      ),
+  },
 ];

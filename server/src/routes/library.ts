@@ -91,6 +91,23 @@ function level(node: LibraryNode, number: number, fileType: string | undefined):
   return { ...base, resource_assets: rows, filtering: fileTypes(all), pagination };
 }
 
+/** How the recipients of the user's shared videos watched them. */
+function sentVideos(publicUrl: string): JsonObject[] {
+  const row = (name: string, video: string, receivedAt: string, count: number, percent: number) => ({
+    name,
+    thumbnail: `${publicUrl}/images/library/${video}.svg`,
+    received_at: receivedAt,
+    count,
+    percent,
+  });
+  return [
+    row('Avery Brooks', 'company-story-1-image', '2026-12-02T15:04:00.000Z', 3, 62.5),
+    row('Jordan Miles', 'company-story-2-video', '2026-12-18T09:30:00.000Z', 7, 100),
+    row('Casey Avery', 'company-story-3-pdf', '2026-11-27T20:12:00.000Z', 1, 12),
+    row('Riley Chen', 'company-story-4-website', '2026-12-24T11:45:00.000Z', 4, 48.25),
+  ];
+}
+
 /** The resource library: the top categories and every level below them by its link. */
 export function libraryRoutes(state: StandInState, settings: Settings): FastifyPluginAsync {
   const tree = seedLibrary(settings.publicUrl);
@@ -100,6 +117,11 @@ export function libraryRoutes(state: StandInState, settings: Settings): FastifyP
     app.get(ROOT, { preHandler: session }, async () => ({
       resource_categories: tree.map(card),
       pagination: { current_page: 1, per_page: LEVEL_PAGE_SIZE, has_more: false },
+    }));
+
+    app.get(`${ROOT}/videos_history`, { preHandler: session }, async () => ({
+      email_view_counts: sentVideos(settings.publicUrl),
+      pagination: { current_page: 1, per_page: 25, has_more: false, total_count: 4 },
     }));
 
     app.get<{ Params: { id: string }; Querystring: { page?: string; filter_by?: string } }>(
