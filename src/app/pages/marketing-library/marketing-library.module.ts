@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,21 +9,34 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, closeCircle, funnel, playCircle } from 'ionicons/icons';
+import {
+  arrowBack,
+  camera,
+  close,
+  closeCircle,
+  folder,
+  funnel,
+  playCircle,
+  search,
+  trash,
+  videocam,
+} from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MarketingLibraryPage } from './marketing-library.page';
 
-addIcons({ arrowBack, closeCircle, funnel, playCircle });
+addIcons({ arrowBack, camera, close, closeCircle, folder, funnel, playCircle, search, trash, videocam });
 
 @NgModule({
   declarations: [MarketingLibraryPage],
   imports: [
     CommonModule,
+    FormsModule,
     ComponentsModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: MarketingLibraryPage }]),
@@ -36,6 +50,7 @@ addIcons({ arrowBack, closeCircle, funnel, playCircle });
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonSearchbar,
   ],
 })
 export class MarketingLibraryPageModule {

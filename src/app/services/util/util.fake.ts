@@ -32,6 +32,7 @@ export type UtilProviderShape = Pick<
   | 'exitAlert'
   | 'showLoader'
   | 'hideLoader'
+  | 'shortLoader'
   | 'showAlert'
   | 'showToastMessage'
   | 'showOfflineMsg'
@@ -77,6 +78,7 @@ export class FakeUtilProvider implements UtilProviderShape {
 
   showLoader = vi.fn<UtilProvider['showLoader']>();
   hideLoader = vi.fn<UtilProvider['hideLoader']>();
+  shortLoader = vi.fn<UtilProvider['shortLoader']>();
   showAlert = vi.fn<UtilProvider['showAlert']>();
   showToastMessage = vi.fn<UtilProvider['showToastMessage']>();
   showOfflineMsg = vi.fn<UtilProvider['showOfflineMsg']>();
