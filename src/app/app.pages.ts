@@ -89,4 +89,12 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.VideoHistoryPopupPageModule,
       ),
   },
+  {
+    name: 'AddResourcePage',
+    segment: 'add-resource',
+    load: () =>
+      import('./pages/marketing-library/add-resource/add-resource.module').then(
+        (m) => m.AddResourcePageModule,
+      ),
+  },
 ];

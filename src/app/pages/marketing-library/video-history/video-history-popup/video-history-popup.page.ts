@@ -16,7 +16,7 @@ export class VideoHistoryPopupPage {
   private readonly events = inject(Events);
 
   /** Set by the opener. */
-  data: VideoSortOption[] = [];
+  data: VideoSortOption[] | undefined = [];
 
   choose(option: VideoSortOption): void {
     void this.navProvider.dismissPopover();
