@@ -98,6 +98,12 @@ describe('cloud uploads', () => {
       expect(stored.statusCode).toBe(200);
       expect(stored.headers['content-type']).toBe('video/mp4');
       expect(stored.rawPayload.equals(video)).toBe(true);
+
+      const logged = app.standIn.state.log.find((e) => e.path === `/object-store/${BUCKET}`);
+      expect(logged?.body).toEqual([
+        ...Object.entries(issued.url_fields).map(([name, value]) => ({ name, value })),
+        { name: 'file', filename: 'VID_9.mp4', contentType: 'application/octet-stream', size: video.length },
+      ]);
     });
 
     it('refuses a form whose policy has expired', async () => {

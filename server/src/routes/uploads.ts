@@ -136,7 +136,7 @@ export function uploadRoutes(state: StandInState, settings: Settings): FastifyPl
   };
 }
 
-export function objectStoreRoutes(settings: Settings): FastifyPluginAsync {
+export function objectStoreRoutes(state: StandInState, settings: Settings): FastifyPluginAsync {
   const objects = new Map<string, StoredObject>();
   return async (app) => {
     app.addContentTypeParser(
@@ -175,6 +175,18 @@ export function objectStoreRoutes(settings: Settings): FastifyPluginAsync {
       } catch (error) {
         return storeError(reply, 400, 'MalformedPOSTRequest', (error as Error).message);
       }
+      // Logged with the back office's requests: the parts in order, the file by its name, type and size.
+      state.log.push({
+        method: 'POST',
+        path: request.url.split('?')[0],
+        query: {},
+        headers: { ...request.headers },
+        body: parts.map((p) =>
+          p.filename === undefined
+            ? { name: p.name, value: p.data.toString('utf8') }
+            : { name: p.name, filename: p.filename, contentType: p.contentType ?? null, size: p.data.length },
+        ),
+      });
       const fileIndex = parts.findIndex((p) => p.name === 'file');
       const file = parts[fileIndex];
       // Like a real store: fields after the file part are not read.

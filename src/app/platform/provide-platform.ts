@@ -18,18 +18,6 @@ import { WebDevice } from './device/device.web';
 import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
-import { WebFilePicker } from './file-picker/file-picker.web';
-import { FILE_PICKER } from './file-picker/file-picker.port';
-import { PhoneFileSystem } from './file-system/file-system.phone';
-import { FILE_SYSTEM } from './file-system/file-system.port';
-import { WebFileSystem } from './file-system/file-system.web';
-import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
-import { XhrMultipartUpload } from './multipart-upload/multipart-upload.xhr';
-import { LazyPhoneVideoCapture } from './video-capture/video-capture.lazy';
-import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
-import { WebVideoCapture } from './video-capture/video-capture.web';
-import { LazyVideoEditor } from './video-editor/video-editor.lazy';
-import { VIDEO_EDITOR } from './video-editor/video-editor.port';
 import { PhoneFileReader } from './file-reader/file-reader.phone';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { WebFileReader } from './file-reader/file-reader.web';
@@ -66,10 +54,22 @@ import { WebKeyValueStorage } from './storage/storage.web';
 import { PhoneWindow } from './window/window.phone';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { LazyPhoneContacts } from './contacts/contacts.lazy';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { PhoneSms } from './sms/sms.phone';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
+import { simulatedDevice } from './simulation/simulation';
 
 /**
  * The platform facilities for this run: the phone adapters inside the phone shell, the browser ones elsewhere.
- * Provide once, in the root injector, so that each facility has one instance.
+ * Provide once, in the root injector, so that each facility has one instance. The upload areas' facilities
+ * (file system, file picker, video capture, video editor, multipart upload) come with their tokens' own
+ * root factories instead, so that nothing of them reaches the start bundle.
  */
 export function providePlatform(): Provider[] {
   const phone = Capacitor.isNativePlatform();
@@ -96,11 +96,10 @@ export function providePlatform(): Provider[] {
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
-    pick(FILE_SYSTEM, PhoneFileSystem, WebFileSystem),
-    // The web view's own file input and WebCodecs serve the phone as well as the browser.
-    pick(FILE_PICKER, WebFilePicker, WebFilePicker),
-    pick(VIDEO_CAPTURE, LazyPhoneVideoCapture, WebVideoCapture),
-    pick(VIDEO_EDITOR, LazyVideoEditor, LazyVideoEditor),
-    pick(MULTIPART_UPLOAD, XhrMultipartUpload, XhrMultipartUpload),
+    pick(CONTACTS, LazyPhoneContacts, WebContacts),
+    pick(SMS, PhoneSms, WebSms),
+    pick(APP_SETTINGS, LazyPhoneAppSettings, WebAppSettings),
+    // Empty except in the device-simulation build for browser tests.
+    ...simulatedDevice(),
   ];
 }

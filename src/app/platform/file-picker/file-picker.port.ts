@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { WebFilePicker } from './file-picker.web';
 
 /** A file the user chose, kept by the file system under `url`. */
 export interface PickedFile {
@@ -22,4 +23,9 @@ export interface FilePickerPort {
   pick(options: PickOptions): Promise<PickedFile | null>;
 }
 
-export const FILE_PICKER = new InjectionToken<FilePickerPort>('FilePickerPort');
+// The web view's own file input serves the phone too; only the upload areas use it, so it comes with its
+// token rather than with the start's providers.
+export const FILE_PICKER = new InjectionToken<FilePickerPort>('FilePickerPort', {
+  providedIn: 'root',
+  factory: () => new WebFilePicker(),
+});

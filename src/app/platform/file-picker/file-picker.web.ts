@@ -1,6 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { FILE_SYSTEM } from '../file-system/file-system.port';
-import { FilePickerPort, PickOptions, PickedFile } from './file-picker.port';
+import type { FilePickerPort, PickOptions, PickedFile } from './file-picker.port';
 
 /** A hidden file input; the chosen file is kept by the file system, so later steps read it by URL. */
 export class WebFilePicker implements FilePickerPort {

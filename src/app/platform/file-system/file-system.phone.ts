@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { mimeTypeOf } from '../file-reader/file-reader.port';
-import { FileEntry, FileSystemPort, MemoryFiles, fileNameOfUrl } from './file-system.port';
+import type { FileEntry, FileSystemPort } from './file-system.port';
+import { MemoryFiles, fileNameOfUrl } from './file-system.memory';
 
 /**
  * The phone's files through the file-system plugin, read by the web view as a Blob (no Base64 copy of a
@@ -32,7 +33,7 @@ export class PhoneFileSystem implements FileSystemPort {
     const response = await fetch(this.webPath(url));
     if (!response.ok) throw new Error(`The file cannot be read (${response.status}).`);
     const blob = await response.blob();
-    return blob.type ? blob : new Blob([blob], { type: mimeTypeOf(url) });
+    return blob.type ? blob : blob.slice(0, blob.size, mimeTypeOf(url));
   }
 
   keep(file: Blob, name: string): string {

@@ -1,4 +1,5 @@
-import { FileEntry, FileSystemPort, MemoryFiles, fileNameOfUrl } from './file-system.port';
+import type { FileEntry, FileSystemPort } from './file-system.port';
+import { MemoryFiles, fileNameOfUrl } from './file-system.memory';
 
 const MISSING = 'The file cannot be found.';
 

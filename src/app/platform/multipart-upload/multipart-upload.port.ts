@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { LazyMultipartUpload } from './multipart-upload.lazy';
 
 /** A form POST of fields and one file, as object stores take pre-signed uploads. */
 export interface MultipartUploadRequest {
@@ -58,4 +59,8 @@ export interface MultipartUploadPort {
   upload(request: MultipartUploadRequest, options?: UploadOptions): Promise<UploadResult>;
 }
 
-export const MULTIPART_UPLOAD = new InjectionToken<MultipartUploadPort>('MultipartUploadPort');
+// Only the upload areas use it, so it comes with its token rather than with the start's providers.
+export const MULTIPART_UPLOAD = new InjectionToken<MultipartUploadPort>('MultipartUploadPort', {
+  providedIn: 'root',
+  factory: () => new LazyMultipartUpload(),
+});

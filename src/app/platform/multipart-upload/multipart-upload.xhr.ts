@@ -27,7 +27,8 @@ export class XhrMultipartUpload implements MultipartUploadPort {
       const form = new FormData();
       for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
       const type = request.fileType ?? request.file.type;
-      const file = type && type !== request.file.type ? new Blob([request.file], { type }) : request.file;
+      const file =
+        type && type !== request.file.type ? request.file.slice(0, request.file.size, type) : request.file;
       form.append(request.fileField, file, request.fileName);
 
       const xhr = this.makeRequest();

@@ -1,6 +1,6 @@
 import { lazyAdapter } from '../lazy-adapter';
 import { PickedFile } from '../file-picker/file-picker.port';
-import { VideoCapturePort } from './video-capture.port';
+import type { VideoCapturePort } from './video-capture.port';
 
 /** The phone's video recording, with the camera plugin fetched at the first recording. */
 export class LazyPhoneVideoCapture implements VideoCapturePort {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { FILE_PICKER } from '../file-picker/file-picker.port';
 import { PickedFile } from '../file-picker/file-picker.port';
-import { VideoCapturePort } from './video-capture.port';
+import type { VideoCapturePort } from './video-capture.port';
 
 /** The file input with its camera hint: a mobile browser records, a desktop one offers its files. */
 export class WebVideoCapture implements VideoCapturePort {

@@ -1,5 +1,5 @@
 import { lazyAdapter } from '../lazy-adapter';
-import { ThumbnailOptions, TranscodeOptions, VideoEditorPort, VideoInfo } from './video-editor.port';
+import type { ThumbnailOptions, TranscodeOptions, VideoEditorPort, VideoInfo } from './video-editor.port';
 
 /**
  * The video editor of browsers and phones' web views (WebCodecs); the media library arrives with the first

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { LazyVideoEditor } from './video-editor.lazy';
 
 export interface VideoInfo {
   /** Display size in pixels, the rotation applied. */
@@ -56,7 +57,12 @@ export interface VideoEditorPort {
   createThumbnail(options: ThumbnailOptions): Promise<string>;
 }
 
-export const VIDEO_EDITOR = new InjectionToken<VideoEditorPort>('VideoEditorPort');
+// One adapter over WebCodecs for browsers and phones' web views; only the upload areas use it, so it
+// comes with its token rather than with the start's providers.
+export const VIDEO_EDITOR = new InjectionToken<VideoEditorPort>('VideoEditorPort', {
+  providedIn: 'root',
+  factory: () => new LazyVideoEditor(),
+});
 
 /** The even size nearest to a requested one: H.264 frames come in whole 2 x 2 blocks. */
 export function evenSize(value: number): number {

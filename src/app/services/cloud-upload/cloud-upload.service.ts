@@ -160,10 +160,11 @@ export class CloudUploadProtocol {
       } catch (error) {
         if (signal.aborted) throw new UploadStoppedError();
         if (error instanceof UploadFailedError) throw error;
+        // Any refused pre-signed request may mean a lost connection: the watch raises the banner if so.
+        if (error instanceof HttpErrorResponse || isConnectionLoss(error)) this.util.checkInternet();
         if (!isConnectionLoss(error) || attempt >= CONNECTION_RETRIES) {
           throw new UploadFailedError('The upload failed.', error);
         }
-        this.util.checkInternet();
         await this.connectionBack(signal);
       }
     }
