@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +35,6 @@ addIcons({ arrowBack, camera, close, closeCircle, folder, funnel, playCircle, se
   declarations: [MarketingLibraryPage],
   imports: [
     CommonModule,
-    FormsModule,
     ComponentsModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: MarketingLibraryPage }]),
@@ -56,3 +54,8 @@ addIcons({ arrowBack, camera, close, closeCircle, folder, funnel, playCircle, se
 export class MarketingLibraryPageModule {
   static readonly entry = MarketingLibraryPage;
 }
+
+// The area's other pages, loaded with this chunk (see the page table).
+export { AddResourcePageModule } from './add-resource/add-resource.module';
+export { VideoHistoryPageModule } from './video-history/video-history.module';
+export { VideoHistoryPopupPageModule } from './video-history/video-history-popup/video-history-popup.module';

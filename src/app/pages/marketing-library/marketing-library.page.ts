@@ -12,7 +12,6 @@ import { MediaPermission, PERMISSIONS } from '../../platform/permissions/permiss
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { VIDEO_CAPTURE } from '../../platform/video-capture/video-capture.port';
 import { ALERT_CONTROLLER } from '../../services/util/overlay-controllers';
-import { checkVideoType } from '../../services/util/util.helpers';
 import { PageAnalyticsService } from '../../services/analytics/page-analytics.service';
 import { ApiError } from '../../services/exception/api-error';
 import { LibraryView, MarketingEvents } from '../../services/marketing/marketing.events';
@@ -66,7 +65,10 @@ const CLOSE_BUTTON_CLASS = 'action_sheet_btn_css_button';
 export type LoadManner = 'loader' | 'scroll' | 'unannounced' | 'quiet';
 
 /** The kind of a picked file by its type, else by its extension; anything else is refused. */
-export function pickedKind(file: Pick<PickedFile, 'name' | 'type'>): 'image' | 'video' | undefined {
+export function pickedKind(
+  file: Pick<PickedFile, 'name' | 'type'>,
+  isVideoExtension: (extension: string) => boolean,
+): 'image' | 'video' | undefined {
   const type = (file.type ?? '').toLowerCase();
   if (type.startsWith('image/')) return 'image';
   if (type.startsWith('video/')) return 'video';
@@ -74,7 +76,7 @@ export function pickedKind(file: Pick<PickedFile, 'name' | 'type'>): 'image' | '
   const dot = name.lastIndexOf('.');
   const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
   if (IMAGE_EXTENSIONS.has(extension)) return 'image';
-  return checkVideoType(extension) ? 'video' : undefined;
+  return isVideoExtension(extension) ? 'video' : undefined;
 }
 
 const freshAsset = () => new ResourceAsset('1', '1', '1');
@@ -82,6 +84,16 @@ const freshAsset = () => new ResourceAsset('1', '1', '1');
 export type GridKind = 'categories' | 'subCategories' | 'resources' | 'assets';
 
 type LevelRow = LibraryCategory | LibraryResource | ResourceAsset;
+
+/** One section of the search results. */
+export interface SearchSection {
+  kind: 'categories' | 'resources' | 'assets';
+  // Rows of the section's kind; the template's cards read their own fields.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  rows: any[];
+  more: boolean;
+  heading: string;
+}
 
 type NavigationParams = {
   pageType?: unknown;
@@ -165,7 +177,6 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   showAllSearchCategory = false;
   showAllSearchResource = false;
   showAllSearchAssets = false;
-  readonly sectionCards = SECTION_CARDS;
   /** The own asset being prepared for the asset form. */
   asset: ResourceAsset = freshAsset();
   selectedfileType: string | null = null;
@@ -759,6 +770,36 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The result sections shown: the first cards of each kind found, or one kind in full. */
+  get searchSections(): SearchSection[] {
+    const kinds: [SearchSection['kind'], LevelRow[], boolean, string, string][] = [
+      [
+        'categories',
+        this.categories ?? [],
+        this.showAllSearchCategory,
+        'CATEGORY_POPUP.CATEGORIES',
+        'SHOWING_ALL_CATEGORIES',
+      ],
+      ['resources', this.rsrcArrr, this.showAllSearchResource, 'RESOURCES', 'SHOWING_ALL_RESOURCES'],
+      ['assets', this.assetsArr, this.showAllSearchAssets, 'ASSETS', 'SHOWING_ALL_ASSETS'],
+    ];
+    const sections: SearchSection[] = [];
+    for (const [kind, rows, full, heading, fullHeading] of kinds) {
+      if (this.isInSearchMode === 3) {
+        if (full)
+          sections.push({ kind, rows, more: false, heading: 'MARKETING_LIBRARY_MODULE.' + fullHeading });
+      } else if (rows.length) {
+        sections.push({
+          kind,
+          rows: rows.slice(0, SECTION_CARDS),
+          more: rows.length > SECTION_CARDS,
+          heading: 'MARKETING_LIBRARY_MODULE.' + heading,
+        });
+      }
+    }
+    return sections;
+  }
+
   openSearch(from: LibraryLevelValue): void {
     this.search.flag = true;
     this.search.from = from;
@@ -1073,7 +1114,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
 
   /** A picked or recorded file: a video for the cloud goes by its URL, anything else inline. */
   async takeFile(file: PickedFile): Promise<void> {
-    const kind = pickedKind(file);
+    const kind = pickedKind(file, (extension) => this.utilProvider.checkVideoType(extension));
     if (!kind) {
       this.fileSystem.release(file.url);
       this.utilProvider.showAlert(

@@ -39,6 +39,7 @@ export type UtilProviderShape = Pick<
   | 'exitFromApp'
   | 'clone'
   | 'checkForBaseUrl'
+  | 'checkVideoType'
   | 'validateString'
   | 'inAppBrowserLinksThroughSSO'
   | 'getProvisionDetails'
@@ -86,6 +87,7 @@ export class FakeUtilProvider implements UtilProviderShape {
 
   clone = <T>(value: T): T => helpers.clone(value);
   checkForBaseUrl = helpers.checkForBaseUrl;
+  checkVideoType = helpers.checkVideoType;
   validateString = helpers.validateString;
 
   inAppBrowserLinksThroughSSO = vi.fn<UtilProvider['inAppBrowserLinksThroughSSO']>();

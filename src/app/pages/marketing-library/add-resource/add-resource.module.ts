@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,7 +23,6 @@ addIcons({ close, image });
   declarations: [AddResourcePage],
   imports: [
     CommonModule,
-    FormsModule,
     ComponentsModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: AddResourcePage }]),
@@ -39,8 +35,6 @@ addIcons({ close, image });
     IonIcon,
     IonContent,
     IonFooter,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
   ],
 })

@@ -304,6 +304,16 @@ export class AddResourcePage implements OnInit, OnDestroy {
 
   // Title
 
+  onTitleInput(value: string): void {
+    this.asset.title = value;
+    this.checkAssetTitleAvailability();
+  }
+
+  onLinkInput(value: string): void {
+    this.asset.external_link = value;
+    this.checkInput();
+  }
+
   checkAssetTitleAvailability(): void {
     const seq = ++this.titleCheckSeq;
     const title = (this.asset.title ?? '').trim();
@@ -411,6 +421,22 @@ export class AddResourcePage implements OnInit, OnDestroy {
       error: () => undefined,
     });
     this.requests.add(subscription);
+  }
+
+  // The selects hand over the chosen option's place in its list.
+
+  chooseLandOn(options: LandOnOption[], index: number): void {
+    this.landOn = options[index]?.value ?? null;
+    this.onLandChange();
+  }
+
+  chooseTemplate(sites: SiteTemplate[], index: number): void {
+    this.asset.site_template_id = sites[index]?.id ?? null;
+    this.initSiteTemplatePage();
+  }
+
+  choosePage(pages: SiteTemplate[], index: number): void {
+    this.asset.site_template_page_id = pages[index]?.id ?? null;
   }
 
   checkInput(): void {

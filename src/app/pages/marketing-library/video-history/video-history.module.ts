@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { ProgressBarModule } from '../../../components/progress-bar/progress-bar.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { VideoHistoryPage } from './video-history.page';
 
@@ -23,6 +24,7 @@ addIcons({ ellipsisVertical, search });
   imports: [
     CommonModule,
     ComponentsModule,
+    ProgressBarModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: VideoHistoryPage }]),
     TranslatePipe,

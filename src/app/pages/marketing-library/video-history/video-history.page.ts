@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { formatDate } from '@angular/common';
 import { EventTopics } from '../../../constants/event-topics';
 import { ApiError } from '../../../services/exception/api-error';
 import { MarketingProvider } from '../../../services/marketing/marketing.provider';
@@ -10,7 +9,8 @@ import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
 import { VideoSortOption, videoSortOptions } from './video-history.records';
 
-const OPEN_DATE_FORMAT = 'MMM d, y';
+// "Dec 3, 2026"
+const OPEN_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** How the recipients of the user's shared videos watched them: searchable by name, sortable. */
 @Component({
@@ -96,10 +96,7 @@ export class VideoHistoryPage implements OnInit, OnDestroy {
   /** The open date as "Jan 5, 2027"; a text that is no date is shown as it came. */
   openDate(value: unknown): string {
     if (typeof value !== 'string' || value === '') return '';
-    try {
-      return formatDate(value, OPEN_DATE_FORMAT, 'en-US');
-    } catch {
-      return value;
-    }
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? value : OPEN_DATE.format(date);
   }
 }
