@@ -4,10 +4,6 @@
 // Run after a build: PORT=8231 node scripts/build.mjs && npm run build:server && node bench/inline-picture-save.mjs
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const PORT = Number(process.env.PORT ?? 8231);
@@ -40,16 +36,6 @@ async function waitForServer() {
   throw new Error(`The stand-in did not start on ${BASE}.`);
 }
 
-/** A JPEG's start and end markers around random bytes: the app reads it as a picture by its type. */
-function pictureOf(bytes) {
-  const body = randomBytes(bytes);
-  body[0] = 0xff;
-  body[1] = 0xd8;
-  body[bytes - 2] = 0xff;
-  body[bytes - 1] = 0xd9;
-  return body;
-}
-
 /** Samples the page's used heap from outside every few milliseconds until stopped. */
 function sampler(cdp) {
   let peak = 0;
@@ -79,10 +65,6 @@ async function heapNow(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'inline-picture-'));
-const picturePath = join(folder, 'large.jpg');
-writeFileSync(picturePath, pictureOf(FILE_BYTES));
-
 const server = spawn(process.execPath, ['server/dist/main.js'], {
   env: { ...process.env, PORT: String(PORT) },
   stdio: 'ignore',
@@ -105,13 +87,27 @@ try {
   await library.locator('.library-card', { hasText: 'My Posts' }).click();
   await library.getByTestId('asset-card').first().waitFor();
 
+  // The file is made in the page and handed to the app's file input as a user's choice would be: the test
+  // tool's own way of setting files passes the content through the page's heap, many times over.
+  await page.evaluate((bytes) => {
+    const data = new Uint8Array(bytes);
+    for (let at = 0; at < bytes; at += 65536)
+      crypto.getRandomValues(data.subarray(at, Math.min(bytes, at + 65536)));
+    data.set([0xff, 0xd8], 0);
+    data.set([0xff, 0xd9], bytes - 2);
+    const file = new File([data], 'large.jpg', { type: 'image/jpeg' });
+    const click = HTMLInputElement.prototype.click;
+    HTMLInputElement.prototype.click = function () {
+      if (this.type !== 'file') return click.call(this);
+      const chosen = new DataTransfer();
+      chosen.items.add(file);
+      this.files = chosen.files;
+      this.dispatchEvent(new Event('change'));
+    };
+  }, FILE_BYTES);
   const before = await heapNow(page, cdp);
   const picking = sampler(cdp);
-  const chooser = page.waitForEvent('filechooser');
   await library.getByTestId('add-own').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'large.jpg', mimeType: 'image/jpeg', buffer: pictureOf(FILE_BYTES) });
   const form = page.locator('page-add-resource');
   await form.getByTestId('asset-title').fill('Large picture');
   const save = form.getByTestId('save-asset');
@@ -143,5 +139,4 @@ try {
   console.log(`save, tap to the new card    ${saveMs.toFixed(0)} ms`);
 } finally {
   server.kill();
-  rmSync(folder, { recursive: true, force: true });
 }

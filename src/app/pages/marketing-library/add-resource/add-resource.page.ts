@@ -10,7 +10,7 @@ import { VIDEO_EDITOR } from '../../../platform/video-editor/video-editor.port';
 import { PageAnalyticsService } from '../../../services/analytics/page-analytics.service';
 import { AwsS3Service } from '../../../services/aws-s3/aws-s3.service';
 import { DEFAULT_ALERT_TEXT } from '../../../services/marketing/marketing-alert';
-import { MarketingProvider } from '../../../services/marketing/marketing.provider';
+import { MarketingProvider, copyAsset } from '../../../services/marketing/marketing.provider';
 import {
   AssetType,
   MyResource,
@@ -202,7 +202,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
       this.asset.publishToGlobalAds = Number(this.asset.publish_to_global_ads) === 1;
       if (this.RLOptions && this.RLOptions.pwp === this.asset.share_land_on) this.initilizeSiteTemplate();
     } else {
-      this.asset = this.utilProvider.clone(given) ?? new ResourceAsset('1', '1', '1');
+      this.asset = (given && copyAsset(given)) ?? new ResourceAsset('1', '1', '1');
       this.resourceInfo = this.utilProvider.clone(this.resourceInfo) ?? new ResourceInfo();
       this.asset.title = '';
       this.asset.file_description = '';
@@ -479,7 +479,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     asset.publish_to_global_ads = asset.publishToGlobalAds ? 1 : 0;
     const resource = new MyResource();
     resource.system_category_id = this.marketingProvider.resourceUploadCategoryId;
-    const copy = this.utilProvider.clone(asset);
+    const copy = copyAsset(asset);
     delete copy.publishToGlobalAds;
     resource.resource_assets_attributes = [copy];
     this.resource = resource;
