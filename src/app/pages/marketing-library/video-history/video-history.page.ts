@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { EventTopics } from '../../../constants/event-topics';
 import { ApiError } from '../../../services/exception/api-error';
 import { MarketingProvider } from '../../../services/marketing/marketing.provider';
@@ -24,6 +25,7 @@ export class VideoHistoryPage implements OnInit, OnDestroy {
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly events = inject(Events);
+  private readonly translate = inject(TranslateService);
 
   videos: VideoHistoryList = { email_view_counts: [] };
   filterVideos: EmailViewCount[] = [];
@@ -90,7 +92,16 @@ export class VideoHistoryPage implements OnInit, OnDestroy {
 
   openSortOptions(event: Event): void {
     this.orderBy = [];
-    void this.navProvider.openPopover('VideoHistoryPopupPage', { data: this.filterOptions }, { event });
+    // The framework marks a popover modal; as a dialog with a name it says what it is.
+    const name = this.translate.instant('MARKETING_LIBRARY_MODULE.VIDEO_HISTORY.POP_UP.FILTER_OPTIONS');
+    void this.navProvider.openPopover(
+      'VideoHistoryPopupPage',
+      { data: this.filterOptions },
+      {
+        event,
+        htmlAttributes: { role: 'dialog', 'aria-label': typeof name === 'string' ? name : 'Filter Options' },
+      },
+    );
   }
 
   /** The open date as "Jan 5, 2027"; a text that is no date is shown as it came. */
