@@ -338,6 +338,28 @@ describe('AddResourcePage', () => {
       expect(save().disabled).toBe(true);
     });
 
+    it('the land-on select hands the chosen option over; the link field shows for the external link', async () => {
+      await openNew();
+      const select = fixture.nativeElement.querySelector('[data-testid="land-on"]') as HTMLSelectElement;
+      expect(Array.from(select.options).map((o) => o.textContent!.trim())).toEqual([
+        'MARKETING_LIBRARY_MODULE.SELECT',
+        'Site Template',
+        'External Link',
+      ]);
+      select.selectedIndex = 2;
+      select.dispatchEvent(new Event('change'));
+      await bed.settle(fixture);
+      expect([page.landOn, page.asset.share_land_on, page.linkValidation]).toEqual([
+        'external_link',
+        'external_link',
+        true,
+      ]);
+      const link = fixture.nativeElement.querySelector('[data-testid="external-link"]') as HTMLInputElement;
+      link.value = 'shop.example.com';
+      link.dispatchEvent(new Event('input'));
+      expect([page.asset.external_link, page.linkValidation]).toEqual(['shop.example.com', false]);
+    });
+
     it('the external link keeps Save disabled until it passes the link test', async () => {
       await openNew();
       await type('Promo');
