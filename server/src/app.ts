@@ -9,6 +9,7 @@ import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { textRoutes } from './routes/texts.js';
+import { trainingRoutes } from './routes/training.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -48,6 +49,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(messageRoutes(state, settings), { prefix: settings.basePath });
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
+  await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
