@@ -8,6 +8,7 @@ import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
+import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { trainingRoutes } from './routes/training.js';
 import { loadSettings, Settings } from './settings.js';
@@ -52,6 +53,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(stubRoutes, { prefix: STUBS_PATH });
   await app.register(appFiles(settings));
   return app;
 }

@@ -26,6 +26,12 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'LiveStreamingPage',
+    segment: 'live-streaming',
+    load: () =>
+      import('./pages/home/live-streaming/live-streaming.module').then((m) => m.LiveStreamingPageModule),
+  },
+  {
     name: 'VideoConfettiPage',
     segment: 'video-confetti',
     load: () => import('./pages/video-confetti/video-confetti.module').then((m) => m.VideoConfettiPageModule),
