@@ -360,7 +360,7 @@ export class TrainingPage implements OnInit, OnDestroy {
       this.chipRow?.nativeElement
         .querySelector('.chip.selected')
         ?.scrollIntoView({ block: 'nearest', inline: 'center' });
-      void this.content?.nativeElement.scrollToTop(10);
+      void this.content?.nativeElement.scrollToTop?.(10);
     }, RETURN_HIGHLIGHT_MS);
   }
 
