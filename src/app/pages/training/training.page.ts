@@ -24,6 +24,7 @@ import { LoadControl, PagedList, controlOf } from '../../services/paging/paged-l
 import { TrainingProvider } from '../../services/training/training.provider';
 import {
   TrainingCategory,
+  TrainingFilterMode,
   TrainingFilterType,
   TrainingInfo,
   TrainingNavigation,
@@ -86,7 +87,9 @@ export class TrainingPage implements OnInit, OnDestroy {
   @ViewChild('banner') private banner?: ElementRef<SwiperContainer>;
   @ViewChild('chipRow') private chipRow?: ElementRef<HTMLElement>;
 
-  readonly filterType = TrainingFilterType;
+  get filterType(): typeof TrainingFilterType {
+    return TrainingFilterType;
+  }
   readonly seriesTitle = seriesTitle;
   readonly dailyPickKind = dailyPickKind;
   readonly vimeoFrameUrl = vimeoFrameUrl;
@@ -273,7 +276,7 @@ export class TrainingPage implements OnInit, OnDestroy {
     void this.navProvider.setRoot('TrainingdetailsPage', { seriesData, seriesName: seriesData.cms_name });
   }
 
-  openFilter(mode: TrainingFilterType): void {
+  openFilter(mode: TrainingFilterMode): void {
     void this.navProvider.setRoot('TrainingFiltersPage', { filterType: mode });
   }
 

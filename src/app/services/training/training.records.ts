@@ -144,7 +144,7 @@ export const TrainingFilterType = {
   USERS: 'Leaders',
   LANGUAGES: 'Languages',
 } as const;
-export type TrainingFilterType = (typeof TrainingFilterType)[keyof typeof TrainingFilterType];
+export type TrainingFilterMode = (typeof TrainingFilterType)[keyof typeof TrainingFilterType];
 
 export const AssetType = {
   AUDIO: 'audio',

@@ -31,7 +31,9 @@ export class TrainingFiltersPage implements OnInit, OnDestroy {
   private readonly navProvider = inject(NavProvider);
   private readonly translate = inject(TranslateService);
 
-  readonly filterType = TrainingFilterType;
+  get filterType(): typeof TrainingFilterType {
+    return TrainingFilterType;
+  }
   type?: string;
   selectLangs: unknown[] = [];
   selectedUsers: unknown[] = [];
