@@ -1,6 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -11,6 +10,8 @@ import {
 } from '@ngx-translate/core';
 import { Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
+import { FakeContacts } from './platform/contacts/contacts.fake';
+import { CONTACTS } from './platform/contacts/contacts.port';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
@@ -18,7 +19,9 @@ import { FakeKeyValueStorage } from './platform/storage/storage.fake';
 import { provideFakePlatform } from './platform/testing';
 import { User } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { ExportContactProvider } from './services/contacts/export-contact.provider';
 import { InternetProvider } from './services/internet/internet.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -26,6 +29,7 @@ import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { StoreUpdateCheck } from './services/push/store-update-check';
 import { QuickLink } from './services/pages/pages.records';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { UtilProvider } from './services/util/util.provider';
 import { AccountSettingsReply, Provision } from './services/util/util.records';
 import { FakeAuthProvider } from './services/auth/auth.fake';
@@ -121,7 +125,12 @@ describe('AppComponent', () => {
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
   async function start(
-    options: { restore?: boolean; platforms?: FakePlatform; pendingTexts?: boolean } = {},
+    options: {
+      restore?: boolean;
+      platforms?: FakePlatform;
+      pendingTexts?: boolean;
+      providers?: Provider[];
+    } = {},
   ): Promise<AppComponent> {
     auth.restore = !!options.restore;
     if (options.platforms) platform = options.platforms;
@@ -133,7 +142,7 @@ describe('AppComponent', () => {
         options.pendingTexts
           ? provideTranslateService({ loader: provideTranslateLoader(PendingTextsLoader) })
           : provideTranslateService(),
-        provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
+        provideFakePlatform([{ provide: PLATFORM, useValue: platform }, ...(options.providers ?? [])]),
         { provide: AuthProvider, useValue: auth },
         { provide: UtilProvider, useValue: util },
         { provide: NavProvider, useValue: nav },
@@ -141,8 +150,9 @@ describe('AppComponent', () => {
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
         { provide: StoreUpdateCheck, useValue: updates },
+        { provide: UploadQueueStore, useValue: { entries: [{ filePath: 'queued.mp4' }] } },
         {
-          provide: AlertController,
+          provide: ALERT_CONTROLLER,
           useValue: {
             create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
           },
@@ -279,6 +289,42 @@ describe('AppComponent', () => {
       expect(util.provision?.sso?.authentication_key).toBe('sso-secret');
     });
 
+    it.each([
+      ['iOS at once', 'ios', true, false, ['full'], 0],
+      ['iOS after a first export: the missed contacts', 'ios', true, true, ['missed'], 0],
+      ['Android with the read permission', 'android', true, false, ['full'], 0],
+      ['Android without it: nothing', 'android', false, false, [], 0],
+      ['Android that cannot tell: asks, no export this time', 'android', 'fails', false, [], 1],
+      ['a browser: nothing', 'desktop', true, false, [], 0],
+    ] as const)(
+      'starts the phone-contact export: %s',
+      async (_name, os, permission, exported, passes, asked) => {
+        const contacts = new FakeContacts();
+        contacts.authorized = permission === true;
+        if (permission === 'fails') contacts.checkError = new Error('cannot tell');
+        const started: string[] = [];
+        const exporter = {
+          isInitalContactsExport: false,
+          initDataFromStorage: vi.fn(() => (exporter.isInitalContactsExport = exported)),
+          exportContacts: vi.fn(() => (started.push('full'), throwError(() => new Error('no book')))),
+          exportMissedContacts: vi.fn(() => (started.push('missed'), of(undefined))),
+        };
+        await start({
+          restore: true,
+          platforms: new FakePlatform(os, ...(os === 'desktop' ? [] : (['hybrid'] as const))),
+          providers: [
+            { provide: CONTACTS, useValue: contacts },
+            { provide: ExportContactProvider, useValue: exporter },
+          ],
+        });
+        // The export service loads with the first pass.
+        await import('./pages/contact-manager/contact-manager.module');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(started).toEqual(passes);
+        expect(contacts.permissionRequests).toBe(asked);
+      },
+    );
+
     it('subscribes once per run, whatever the number of sign-ins', async () => {
       const app = await start({ restore: true });
       const handler = vi.spyOn(app as unknown as { onProvision: () => void }, 'onProvision');
@@ -306,6 +352,25 @@ describe('AppComponent', () => {
     fail = true;
     auth.isLoggedIn$.next(true);
     expect(alerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a list', [structuredClone(PROVISION)]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('a provision reply that is %s takes the failed road with Retry', async (_case, reply) => {
+    let bad = true;
+    util.provisionReply = () => of((bad ? reply : structuredClone(PROVISION)) as Provision);
+    await start({ restore: true });
+    expect(util.provision).toBeUndefined();
+    expect(pages.initProvision).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(alerts.map((a) => a.buttons?.map((b) => b.text))).toEqual([['Retry']]);
+    expect(alerts[0].message).toBe('Your account settings could not be loaded.');
+    bad = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
   });
 
   it('every sign-out stops the text sync and shows the sign-in page', async () => {
@@ -447,6 +512,8 @@ describe('AppComponent', () => {
       app.openPage(link('logout', { isExternal: null, component: null }));
       expect(auth.logout).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
       expect(util.provision).toBeUndefined();
+      // The next user must not inherit the videos still queued for upload.
+      expect(TestBed.inject(UploadQueueStore).entries).toEqual([]);
       expect(nav.lastRoot()).toBe('LoginPage');
       expect(app.isOpened).toBe(false);
     });

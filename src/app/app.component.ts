@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -11,13 +10,18 @@ import { STATUS_BAR } from './platform/status-bar/status-bar.port';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { SessionMark, sameSession, sessionMark } from './services/auth/session-scope';
 import { InternetProvider } from './services/internet/internet.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
 import { StoreUpdateCheck } from './services/push/store-update-check';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
+import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
+import { isRecord } from './shared/records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
 import { BRAND_COLOR } from './constants/app-constants';
@@ -45,6 +49,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly internetProvider = inject(InternetProvider);
   private readonly pagesProvider = inject(PagesProvider);
+  private readonly uploadQueue = inject(UploadQueueStore);
   private readonly events = inject(Events);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -54,14 +59,14 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly injector = inject(Injector);
   private readonly storeUpdateCheck = inject(StoreUpdateCheck);
+  private readonly ssoLinks = inject(SsoLinks);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
-  /** Counts the sign-in state's changes; replies and timers of an ended session see it moved on. */
-  private session = 0;
   private readonly onBrowserClosed = () => (this.isOpened = false);
   private readonly onUserInfo = () => (this.user = this.utilProvider.user);
 
@@ -151,11 +156,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedIn(): void {
-    this.session++;
     void this.nav.enableMenuSwipe(true);
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
     this.utilProvider.user = this.authProvider.user;
+    // The side menu and the home page open web pages: their token's code comes now, not at the first tap.
+    void this.ssoLinks.prepare();
     if (!this.provisionSubscribed) {
       this.provisionSubscribed = true;
       this.subscriptions.add(this.utilProvider.provisionObservable.subscribe((p) => this.onProvision(p)));
@@ -164,7 +170,6 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedOut(): void {
-    this.session++;
     this.utilProvider.hideLoader();
     this.isUserLoggedIn = false;
     void this.nav.enableMenuSwipe(false);
@@ -188,38 +193,42 @@ export class AppComponent implements OnInit, OnDestroy {
       this.intailizingPushnotification();
       return;
     }
-    const session = this.session;
-    this.utilProvider.getProvisionDetails().subscribe({
-      next: (provision) => {
-        // A reply that outlived its session belongs to nobody now.
-        if (session !== this.session) return;
-        this.utilProvider.setProvision(provision);
-        this.pagesProvider.initProvision();
-        this.utilProvider.hideLoader();
-        if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
-        this.utilProvider.setDefaultTranslations(false, false);
-        if (!provision.languages_opted && provision.global_languages?.length) {
-          void this.openTrainingLanguagePicker(session);
-        } else {
-          void this.nav.setRoot('HomePage');
-          setTimeout(() => {
-            if (session === this.session) this.intailizingPushnotification();
-          }, PUSH_SETUP_DELAY_MS);
-        }
-      },
-      error: (error: { status?: number; error?: { message?: string } }) => {
-        if (session === this.session) this.provisionFailed(error);
-      },
-    });
+    const session = sessionMark(this.authProvider);
+    this.utilProvider
+      .getProvisionDetails()
+      // A reply that outlived its session belongs to nobody now.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (provision) => {
+          if (!isRecord(provision)) {
+            this.provisionFailed(undefined);
+            return;
+          }
+          this.utilProvider.setProvision(provision);
+          this.pagesProvider.initProvision();
+          this.utilProvider.hideLoader();
+          if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
+          this.utilProvider.setDefaultTranslations(false, false);
+          if (!provision.languages_opted && provision.global_languages?.length) {
+            void this.openTrainingLanguagePicker(session);
+          } else {
+            void this.nav.setRoot('HomePage');
+            setTimeout(() => {
+              if (!session.ended) this.intailizingPushnotification();
+            }, PUSH_SETUP_DELAY_MS);
+          }
+        },
+        error: (error: { status?: number; error?: { message?: string } }) => this.provisionFailed(error),
+      });
   }
 
   /** First run: the training language must be chosen before the home page. */
-  private async openTrainingLanguagePicker(session: number): Promise<void> {
+  private async openTrainingLanguagePicker(session: SessionMark): Promise<void> {
     const picker = await this.nav.openModal('UserTrainingLanguagesPage', { from: 'appComponent' });
     if (!picker) return;
     await picker.onWillDismiss();
     // Signed out meanwhile (the picker's own requests can end the session): the sign-in page stays.
-    if (session !== this.session) return;
+    if (session.ended) return;
     void this.nav.setRoot('HomePage');
     this.intailizingPushnotification();
   }
@@ -233,10 +242,10 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
-  private provisionFailed(error: { status?: number; error?: { message?: string } }): void {
+  private provisionFailed(error: { status?: number; error?: { message?: string } } | undefined): void {
     this.utilProvider.hideLoader();
     if (!this.authProvider.isLoggedIn) return;
-    const session = this.session;
+    const session = sessionMark(this.authProvider);
     const message =
       error?.status === 0
         ? 'No Internet Connection'
@@ -250,7 +259,7 @@ export class AppComponent implements OnInit, OnDestroy {
           {
             text: 'Retry',
             handler: () => {
-              if (session === this.session) this.initOtherInformation();
+              if (!session.ended) this.initOtherInformation();
             },
           },
         ],
@@ -265,21 +274,31 @@ export class AppComponent implements OnInit, OnDestroy {
       this.storage.setItem(StorageKeys.CONTACTS_SORT_BASED_ON_CATEGORY_ID, String(groupId));
     }
     this.storage.setItem(StorageKeys.PROVISION, JSON.stringify(withoutSsoKey(value)));
+    if (this.platform.is('ios') || this.platform.is('android')) {
+      const session = sessionMark(this.authProvider);
+      // The export's code stays out of the start bundle: it loads, with the contact manager, at the first pass.
+      void import('./pages/contact-manager/contact-manager.module').then(
+        (m) => m.startPhoneExport(this.injector, () => session.ended),
+        () => undefined,
+      );
+    }
   }
 
   private getLatestUserDetails(): void {
-    const session = this.session;
-    this.utilProvider.getLatestUserDetails().subscribe({
-      next: (reply) => {
-        // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
-        if (session !== this.session || !reply?.user) return;
-        this.utilProvider.user = reply.user;
-        this.user = reply.user;
-        void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
-        this.utilProvider.setDefaultTranslations(false, false);
-      },
-      error: () => undefined,
-    });
+    this.utilProvider
+      .getLatestUserDetails()
+      // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (reply) => {
+          if (!isRecord(reply?.user)) return;
+          this.utilProvider.user = reply.user;
+          this.user = reply.user;
+          void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
+          this.utilProvider.setDefaultTranslations(false, false);
+        },
+        error: () => undefined,
+      });
   }
 
   /** A tap on a side-menu entry. */
@@ -290,6 +309,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (entry.title === 'logout') {
       this.isOpened = false;
       this.utilProvider.setProvision(undefined);
+      this.uploadQueue.entries = [];
       this.clearUserSessionAndNavigateLogin();
       return;
     }

@@ -1,5 +1,8 @@
 import { PageRow } from './services/navigation/page-registry';
 
+/** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
+const contactManager = () => import('./pages/contact-manager/contact-manager.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
@@ -77,5 +80,39 @@ export const APP_PAGES: readonly PageRow[] = [
     segment: 'training-home',
     load: () =>
       import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
+  },
+  {
+    name: 'ContactManagerPage',
+    segment: 'contact-manager',
+    load: () => contactManager().then((m) => m.ContactManagerPageModule),
+  },
+  {
+    name: 'ContactListPage',
+    segment: 'contact-list',
+    load: () => contactManager().then((m) => m.ContactListPageModule),
+  },
+  {
+    name: 'ContactFiltersPage',
+    segment: 'contact-filters',
+    load: () => contactManager().then((m) => m.ContactFiltersPageModule),
+  },
+  {
+    name: 'ContactOptionsPopupPage',
+    segment: 'contact-options-popup',
+    load: () => contactManager().then((m) => m.ContactOptionsPopupPageModule),
+  },
+  {
+    name: 'MarketingLibraryPage',
+    segment: 'marketing-library',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.MarketingLibraryPageModule),
+  },
+  {
+    name: 'FiltersPopupPage',
+    segment: 'filters-popup',
+    load: () =>
+      import('./pages/marketing-library/filters-popup/filters-popup.module').then(
+        (m) => m.FiltersPopupPageModule,
+      ),
   },
 ];

@@ -5,16 +5,22 @@ import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
 import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
+import { LazyPhoneCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { FILE_READER } from './file-reader/file-reader.port';
+import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
+import { LazyPhoneContacts } from './contacts/contacts.lazy';
+import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
+import { LazyPhonePermissions } from './permissions/permissions.lazy';
 import { PERMISSIONS } from './permissions/permissions.port';
 import { WebPermissions } from './permissions/permissions.web';
 import { PhonePlatform } from './platform/platform.phone';
@@ -33,6 +39,12 @@ import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
 
 describe('providePlatform', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -52,6 +64,9 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['CONTACTS', CONTACTS, WebContacts],
+    ['SMS', SMS, WebSms],
+    ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
@@ -67,4 +82,19 @@ describe('providePlatform', () => {
     expect(platform).toBeInstanceOf(PhonePlatform);
     expect(platform.is('hybrid')).toBe(true);
   });
+
+  it.each<[string, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['CAMERA', CAMERA, LazyPhoneCamera],
+    ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
+    ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
+    ['CONTACTS', CONTACTS, LazyPhoneContacts],
+    ['APP_SETTINGS', APP_SETTINGS, LazyPhoneAppSettings],
+  ])(
+    'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
+    (_, token, adapter) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      TestBed.configureTestingModule({ providers: providePlatform() });
+      expect(TestBed.inject(token)).toBeInstanceOf(adapter);
+    },
+  );
 });

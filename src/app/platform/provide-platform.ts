@@ -6,7 +6,7 @@ import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { PhoneBadge } from './badge/badge.phone';
 import { BADGE } from './badge/badge.port';
 import { WebBadge } from './badge/badge.web';
-import { PhoneCamera } from './camera/camera.phone';
+import { LazyPhoneCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
@@ -15,7 +15,7 @@ import { WebAppInfo } from './app-info/app-info.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
-import { PhoneInAppBrowser } from './in-app-browser/in-app-browser.phone';
+import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
 import { PhoneFileReader } from './file-reader/file-reader.phone';
@@ -27,7 +27,7 @@ import { WebKeyboard } from './keyboard/keyboard.web';
 import { PhoneNetwork } from './network/network.phone';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
-import { PhonePermissions } from './permissions/permissions.phone';
+import { LazyPhonePermissions } from './permissions/permissions.lazy';
 import { PERMISSIONS } from './permissions/permissions.port';
 import { WebPermissions } from './permissions/permissions.web';
 import { PhonePlatform } from './platform/platform.phone';
@@ -54,6 +54,16 @@ import { WebKeyValueStorage } from './storage/storage.web';
 import { PhoneWindow } from './window/window.phone';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { LazyPhoneContacts } from './contacts/contacts.lazy';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { PhoneSms } from './sms/sms.phone';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
+import { simulatedDevice } from './simulation/simulation';
 
 /**
  * The platform facilities for this run: the phone adapters inside the phone shell, the browser ones elsewhere.
@@ -76,13 +86,18 @@ export function providePlatform(): Provider[] {
     pick(KEY_VALUE_STORAGE, PhoneKeyValueStorage, WebKeyValueStorage),
     pick(SECURE_STORAGE, PhoneSecureStorage, WebSecureStorage),
     pick(ANALYTICS_BRIDGE, PhoneAnalyticsBridge, WebAnalyticsBridge),
-    pick(PERMISSIONS, PhonePermissions, WebPermissions),
+    pick(PERMISSIONS, LazyPhonePermissions, WebPermissions),
     pick(WINDOW, PhoneWindow, WebWindow),
-    pick(IN_APP_BROWSER, PhoneInAppBrowser, WebInAppBrowser),
+    pick(IN_APP_BROWSER, LazyPhoneInAppBrowser, WebInAppBrowser),
     pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
     pick(BADGE, PhoneBadge, WebBadge),
-    pick(CAMERA, PhoneCamera, WebCamera),
+    pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
+    pick(CONTACTS, LazyPhoneContacts, WebContacts),
+    pick(SMS, PhoneSms, WebSms),
+    pick(APP_SETTINGS, LazyPhoneAppSettings, WebAppSettings),
+    // Empty except in the device-simulation build for browser tests.
+    ...simulatedDevice(),
   ];
 }

@@ -219,7 +219,12 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
         height: '200px',
         width: '100%',
         videoId: id,
-        playerVars: { autoplay: this.autoplay ? 1 : 0, showinfo: 0, controls: 1, start: this.startSecond() },
+        playerVars: {
+          autoplay: this.autoplay ? 1 : 0,
+          showinfo: 0,
+          controls: 1,
+          start: youtubeStart(this.resumeAt),
+        },
         events: {
           onReady: () => this.zone.run(() => this.onYouTubeReady(player)),
           onStateChange: (event) => this.zone.run(() => this.onYouTubeState(event.data)),
@@ -227,10 +232,6 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
       });
       this.youtube = player;
     });
-  }
-
-  private startSecond(): number {
-    return this.trackProgress ? youtubeStart(this.resumeAt) : 0;
   }
 
   private onYouTubeReady(player: YouTubePlayer): void {

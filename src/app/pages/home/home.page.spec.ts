@@ -12,6 +12,7 @@ import { Provision } from '../../services/util/util.records';
 import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
+import { swiperElements } from './swiper-elements';
 
 const NEWS = BASE_URL + '/zel_core/company_news';
 
@@ -243,22 +244,24 @@ describe('HomePage', () => {
   it.each([
     [1, false],
     [3, true],
-  ])('%i banners: loop %s, turning every 5000 ms with a 500 ms transition', (count, loop) => {
+  ])('%i banners: loop %s, turning every 5000 ms with a 500 ms transition', async (count, loop) => {
     load();
     http.expectOne(NEWS).flush({ company_news: banners(count) });
     const slider = one('banners') as HTMLElement & Record<string, unknown>;
+    await swiperElements();
     expect(slider['loop']).toBe(loop);
     expect(slider['speed']).toBe(500);
     expect(slider['autoplay']).toMatchObject({ delay: 5000 });
     expect(slider.querySelector('img')!.getAttribute('src')).toBe(BASE_URL + '/b0.png');
   });
 
-  it('turns the banners after 5000 ms', () => {
+  it('turns the banners after 5000 ms', async () => {
     vi.useFakeTimers();
     try {
       load();
       http.expectOne(NEWS).flush({ company_news: banners(3) });
       const slider = one('banners') as HTMLElement & { swiper: { realIndex: number } };
+      await swiperElements();
       vi.advanceTimersByTime(4999);
       expect(slider.swiper.realIndex).toBe(0);
       vi.advanceTimersByTime(1);

@@ -11,6 +11,7 @@ const TEXTS = {
     USERNAME: 'Username is required',
     PASSWORD: 'Password is required',
     SERVERERROR: 'Sorry! Unable to communicate with the server. Please try after sometime.',
+    SECURE_STORE_ERROR: 'Your sign-in could not be kept on this phone. Please try again.',
   },
 };
 
@@ -145,6 +146,11 @@ describe('LoginPage', () => {
         'an error without text',
         { message: '', status: 500, statusText: 'Error' },
         'Please try after sometime.',
+      ],
+      [
+        'a session the secure store did not keep',
+        { message: 'SecureStoreError', status: 200, statusText: 'OK' },
+        TEXTS.VALIDATIONS.SECURE_STORE_ERROR,
       ],
     ])('on %s shows the error line and hides the loader', async (_case, error, shown) => {
       page.doLogin();

@@ -49,6 +49,8 @@ describe('MessagesPage', () => {
 
   beforeEach(async () => {
     bed = await configurePageTestBed({ imports: [MessagesPageModule], texts: TEXTS });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
     fixture = bed.create(MessagesPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -112,6 +114,17 @@ describe('MessagesPage', () => {
       messages.fail('Unauthorized');
       expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
       expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Unauthorized');
+    });
+
+    it.each([
+      ['a 401 reply', 'Unauthorized', 401, true],
+      ['Token Expired', 'Token Expired', 422, true],
+      ['any failure once signed out', 'Server down', 500, false],
+    ])('a failed first load shows no alert for %s', (_c, message, status, signedIn) => {
+      if (!signedIn) bed.auth.logout();
+      bed.messages.pages.fail({ message, status, statusText: 'Failed' } as ApiError);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('a tap on a row opens the details page with that message', () => {

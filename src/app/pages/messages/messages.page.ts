@@ -8,6 +8,8 @@ import { DirectMessage, DirectMessagesReply } from '../../services/messages/mess
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { LoadControl, PagedList } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 
 interface ControlEvent {
   target: unknown;
@@ -31,6 +33,7 @@ function contains(field: unknown, key: string): boolean {
 export class MessagesPage implements OnInit {
   private readonly messageProvider = inject(MessageProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
 
   filterMsgs: DirectMessage[] = [];
@@ -77,7 +80,7 @@ export class MessagesPage implements OnInit {
       .subscribe({
         next: () => (this.filterMsgs = [...this.messages]),
         error: (error: ApiError | undefined) => {
-          if (this.utilProvider.isOnline && error?.message)
+          if (this.utilProvider.isOnline && error?.message && mayAlert(this.auth, error))
             this.utilProvider.showAlert('Error', error.message);
         },
       });

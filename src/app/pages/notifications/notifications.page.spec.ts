@@ -99,6 +99,8 @@ describe('NotificationsPage', () => {
       texts: TEXTS,
       real: [NotificationProvider],
     });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
     badge = bed.inject(BADGE);
   });
 
@@ -198,6 +200,7 @@ describe('NotificationsPage', () => {
       ['online, with a message', true, 500, true],
       ['no reply', true, 0, true],
       ['offline by the time it failed', false, 500, false],
+      ['a 401 that ended the session', true, 401, false],
     ])('a failed load (%s): loader hidden, alert %s', async (_name, online, status, alerted) => {
       await open();
       bed.util.isOnline = online;
@@ -213,6 +216,15 @@ describe('NotificationsPage', () => {
         );
       else expect(bed.util.showAlert).not.toHaveBeenCalled();
       expect(view.notifications).toEqual([]);
+    });
+
+    it('a failed load that arrives after the sign-out shows no alert', async () => {
+      await open();
+      const req = expectGet(`${URI}?page=1&per=15${PUSH}`);
+      bed.auth.logout();
+      req.flush({ message: 'Boom' }, { status: 500, statusText: 'Error' });
+      await render();
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('the back arrow makes the home page the root page', async () => {

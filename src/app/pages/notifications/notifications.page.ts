@@ -12,6 +12,8 @@ import {
 } from '../../services/notifications/notification.records';
 import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 import { isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
 import { EventTopics } from '../../constants/event-topics';
 
@@ -43,6 +45,7 @@ const ALL_VIEW = 'all';
 export class NotificationsPage implements OnInit, OnDestroy {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly badge = inject(BADGE);
 
@@ -265,6 +268,6 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private reportFailure(error: ApiError | undefined): void {
     if (!this.utilProvider.isOnline || !error?.message) return;
     this.hideLoader();
-    this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
   }
 }

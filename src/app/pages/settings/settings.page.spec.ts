@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { AccountSettingsReply } from '../../services/util/util.records';
 import { CAMERA, PictureOptions } from '../../platform/camera/camera.port';
 import { FakeCamera } from '../../platform/camera/camera.fake';
 import { FILE_READER } from '../../platform/file-reader/file-reader.port';
@@ -34,6 +35,8 @@ const TEXTS = {
     PROFILE_PIC_REMOVED: 'Profile Image Removed Successfully',
   },
 };
+
+const TRY_LATER = 'Please try after sometime.';
 
 const SERVER_ERROR = new HttpErrorResponse({
   status: 500,
@@ -76,6 +79,7 @@ describe('SettingsPage', () => {
   let published: number;
   /** What the server holds for the signed-in user; undefined for a reply without one. */
   let server: { user?: User };
+  let signedIn: boolean;
 
   async function open(): Promise<void> {
     bed = await configurePageTestBed({
@@ -84,6 +88,8 @@ describe('SettingsPage', () => {
       platform: [{ provide: PLATFORM, useValue: platform }],
       providers: [{ provide: UtilProvider, useValue: util }],
     });
+    // Signed in, as this page only ever is, unless a test says otherwise.
+    if (signedIn) bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
     nav = bed.nav;
     sheets = bed.overlays.actionSheet;
     camera = bed.inject(CAMERA);
@@ -107,6 +113,41 @@ describe('SettingsPage', () => {
     answerFrom(util, server);
     platform = new FakePlatform('android', 'hybrid');
     published = 0;
+    signedIn = true;
+  });
+
+  describe('after the session is over', () => {
+    it.each([
+      ['a 401', new HttpErrorResponse({ status: 401, statusText: 'Unauthorized', error: {} }), true],
+      [
+        'Token Expired',
+        new HttpErrorResponse({
+          status: 422,
+          statusText: 'Unprocessable',
+          error: { message: 'Token Expired' },
+        }),
+        true,
+      ],
+      ['any failure while signed out', SERVER_ERROR, false],
+    ])('shows no error alert for %s', async (_c, error, signedInAtStart) => {
+      signedIn = signedInAtStart;
+      util.getLatestUserDetails.mockReturnValueOnce(throwError(() => error));
+      await open();
+      page.showError(error);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('an account refresh that lands after the sign-out changes and announces nothing', async () => {
+      const reply = new Subject<AccountSettingsReply>();
+      util.getLatestUserDetails.mockReturnValueOnce(reply);
+      await open();
+      bed.auth.logout();
+      reply.next({ user: serverUser() });
+      reply.error(SERVER_ERROR);
+      expect([page.userInfo, util.user, published]).toEqual([{}, undefined, 0]);
+      expect(util.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
   });
 
   describe('opening', () => {
@@ -129,10 +170,10 @@ describe('SettingsPage', () => {
       expect(util.showAlert).not.toHaveBeenCalled();
     });
 
-    it('shows the HTTP client description of a failed refresh', async () => {
+    it('shows a failed refresh in words, never the HTTP client description with its address', async () => {
       util.getLatestUserDetails.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await open();
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(published).toBe(0);
     });
 
@@ -273,7 +314,7 @@ describe('SettingsPage', () => {
       camera.answers.push({ dataUrl: 'data:image/png;base64,iVBORw0K', fileName: 'a.png' });
       await page.captureImage();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.showToastMessage).not.toHaveBeenCalled();
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
@@ -380,7 +421,7 @@ describe('SettingsPage', () => {
       util.updateUserProfieName.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await typeAndSave('New Name');
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(page.showEditbutton).toBe(false);
       expect(page.profileName).toBe('New Name');
       expect(published).toBe(1);
@@ -411,7 +452,7 @@ describe('SettingsPage', () => {
       util.removeUserProfilePic.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       page.removeProfilePic();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
 

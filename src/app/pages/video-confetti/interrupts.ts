@@ -3,9 +3,9 @@ import { LoginInterrupt, Provision } from '../../services/util/util.records';
 /** Addresses of the embedded players whose messages show as a frame instead of HTML. */
 const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
   // YouTube's embedded player: scheme and host, then "/embed/".
-  /^https?:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\//i,
+  /^https:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\//i,
   // Vimeo's player: scheme and host, then "/".
-  /^https?:\/\/player\.vimeo\.com\//i,
+  /^https:\/\/player\.vimeo\.com\//i,
 ];
 
 /** Only an interrupt with a title gets a slide. */

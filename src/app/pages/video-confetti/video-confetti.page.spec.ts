@@ -171,6 +171,8 @@ describe('VideoConfettiPage', () => {
       ['a Vimeo player address', 'https://player.vimeo.com/video/76979871', true],
       ['a YouTube watch page', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', false],
       ['HTML that names a player', '<p>See https://www.youtube.com/embed/x</p>', false],
+      ['a YouTube embed address over http', 'http://www.youtube.com/embed/aqz-KE-bpKQ', false],
+      ['a Vimeo player address over http', 'http://player.vimeo.com/video/76979871', false],
     ])('%s', (_name, message, isPlayer) => {
       expect(playerAddress(message) !== undefined).toBe(isPlayer);
     });
@@ -185,6 +187,19 @@ describe('VideoConfettiPage', () => {
       expect(frame.hasAttribute('allowfullscreen')).toBe(true);
       expect(el.querySelector('.player-cover')).not.toBeNull();
       expect(el.querySelector('[data-testid="interrupt-message"]')).toBeNull();
+    });
+
+    it('an http player address hides no slide: it shows as text beside the others', async () => {
+      await open([
+        interrupt(1, 'Old video', { message: 'http://www.youtube.com/embed/aqz-KE-bpKQ' }),
+        interrupt(2, 'News', { message: '<p>Hello</p>' }),
+      ]);
+      expect(titles()).toEqual(['Old video', 'News']);
+      expect(el.querySelector('iframe')).toBeNull();
+      const messages = [...el.querySelectorAll('[data-testid="interrupt-message"]')].map(
+        (m) => m.textContent,
+      );
+      expect(messages).toEqual(['http://www.youtube.com/embed/aqz-KE-bpKQ', 'Hello']);
     });
 
     it('shows HTML with its inline styles, without scripts', async () => {

@@ -1,12 +1,34 @@
-import { PhonePermissions } from './permissions.phone';
+import { TestBed } from '@angular/core/testing';
+import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
+import { LazyPhonePermissions } from './permissions.lazy';
+import { MEDIA_PERMISSIONS_PLUGIN, NATIVE_SETTINGS_PLUGIN, PhonePermissions } from './permissions.phone';
+import { PermissionsPort } from './permissions.port';
 
 describe('PhonePermissions', () => {
-  it('reads and asks through the camera plugin', async () => {
-    const camera = {
+  let camera: { checkPermissions: ReturnType<typeof vi.fn>; requestPermissions: ReturnType<typeof vi.fn> };
+  let settings: { open: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    camera = {
       checkPermissions: vi.fn().mockResolvedValue({ camera: 'granted', photos: 'prompt' }),
       requestPermissions: vi.fn().mockResolvedValue({ camera: 'granted', photos: 'limited' }),
     };
-    const permissions = new PhonePermissions(camera);
+    settings = { open: vi.fn().mockResolvedValue({ status: true }) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MEDIA_PERMISSIONS_PLUGIN, useValue: camera },
+        { provide: NATIVE_SETTINGS_PLUGIN, useValue: settings },
+      ],
+    });
+  });
+
+  const made: [string, () => PermissionsPort][] = [
+    ['directly', () => TestBed.runInInjectionContext(() => new PhonePermissions())],
+    ['through the lazy port', () => TestBed.runInInjectionContext(() => new LazyPhonePermissions())],
+  ];
+
+  it.each(made)('reads and asks through the camera plugin (%s)', async (_how, make) => {
+    const permissions = make();
     expect(await permissions.checkMediaPermissions()).toEqual({ camera: 'granted', photos: 'prompt' });
     expect(await permissions.requestMediaPermissions(['photos'])).toEqual({
       camera: 'granted',
@@ -15,12 +37,21 @@ describe('PhonePermissions', () => {
     expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
   });
 
-  it('lets the caller know when the phone cannot tell or asking fails', async () => {
-    const permissions = new PhonePermissions({
-      checkPermissions: vi.fn().mockRejectedValue(new Error('not implemented')),
-      requestPermissions: vi.fn().mockRejectedValue(new Error('no activity')),
+  it.each(made)('opens the Wi-Fi settings, or the app settings on iOS (%s)', async (_how, make) => {
+    await make().openWifiSettings();
+    expect(settings.open).toHaveBeenCalledWith({
+      optionAndroid: AndroidSettings.Wifi,
+      optionIOS: IOSSettings.App,
     });
+  });
+
+  it('lets the caller know when the phone cannot tell or asking fails', async () => {
+    camera.checkPermissions.mockRejectedValue(new Error('not implemented'));
+    camera.requestPermissions.mockRejectedValue(new Error('no activity'));
+    settings.open.mockRejectedValue(new Error('no settings screen'));
+    const permissions = made[0][1]();
     await expect(permissions.checkMediaPermissions()).rejects.toThrow('not implemented');
     await expect(permissions.requestMediaPermissions(['photos'])).rejects.toThrow('no activity');
+    await expect(permissions.openWifiSettings()).resolves.toBeUndefined();
   });
 });

@@ -1,17 +1,35 @@
+import { InjectionToken, inject } from '@angular/core';
 import { Camera, CameraPlugin } from '@capacitor/camera';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { quietly } from '../plugin-calls';
+import {
+  AndroidSettings,
+  IOSSettings,
+  NativeSettings,
+  NativeSettingsPlugin,
+} from 'capacitor-native-settings';
+import { pluginMethods, quietly } from '../plugin-calls';
 import { MediaPermission, MediaPermissionStatus, PermissionsPort } from './permissions.port';
 
+/** The camera plugin answers for the camera and photo-library permissions. */
+export const MEDIA_PERMISSIONS_PLUGIN = new InjectionToken<
+  Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>
+>('MediaPermissionsPlugin', {
+  providedIn: 'root',
+  factory: () => pluginMethods(Camera, ['checkPermissions', 'requestPermissions']),
+});
+
+export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlugin, 'open'>>(
+  'NativeSettingsPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(NativeSettings, ['open']) },
+);
+
 export class PhonePermissions implements PermissionsPort {
-  constructor(
-    private readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> = Camera,
-  ) {}
+  private readonly camera = inject(MEDIA_PERMISSIONS_PLUGIN);
+  private readonly settings = inject(NATIVE_SETTINGS_PLUGIN);
 
   async openWifiSettings(): Promise<void> {
     // iOS lets an app open only its own settings page, not the Wi-Fi page.
     await quietly(
-      () => NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App }),
+      () => this.settings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App }),
       undefined,
     );
   }

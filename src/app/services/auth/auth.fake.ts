@@ -41,7 +41,7 @@ export class FakeAuthProvider implements AuthProviderShape {
   loadUser = vi.fn(() => Promise.resolve(this.isLoggedIn));
   saveUser = vi.fn((user: User) => {
     this.user = user;
-    return Promise.resolve();
+    return Promise.resolve(true);
   });
 
   signIn(user: User): void {

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ApiError } from './api-error';
 import { isRecord } from '../../shared/records';
+import { TRY_LATER_MESSAGE } from './error-alerts';
 
 const NO_INTERNET_MESSAGE = 'No Internet Connection';
 
@@ -25,10 +26,8 @@ export class ExceptionProvider {
     const status = http ? http.status : 0;
     const body: unknown = http ? http.error : undefined;
     const noReply = http !== undefined && status === 0 ? NO_INTERNET_MESSAGE : undefined;
-    const ownMessage =
-      (error as { message?: unknown } | null)?.message !== undefined
-        ? String((error as { message?: unknown }).message)
-        : String(error);
+    // The HTTP client's own description names the request's address, which pages must not show.
+    const ownMessage = TRY_LATER_MESSAGE;
 
     let message: string;
     if (isClientSideEvent(body)) {

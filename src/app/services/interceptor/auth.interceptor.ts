@@ -19,7 +19,8 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 /**
  * Puts the back office's headers on every request of the HTTP client and ends the session when the
- * server says it is over. Credentials go only to requests below BASE_URL.
+ * server says it is over. Credentials go only to requests below BASE_URL; the JSON headers also to the app's
+ * own files, while requests to other hosts leave as their callers made them.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthInterceptor implements HttpInterceptor {
@@ -39,7 +40,12 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.isBackOffice(req.url)) return next.handle(req.clone({ setHeaders: JSON_HEADERS }));
+    if (!this.isBackOffice(req.url)) {
+      // Another host (the object store's form upload, a player API) is spoken to in its own terms.
+      return this.isOwnHost(req.url)
+        ? next.handle(req.clone({ setHeaders: JSON_HEADERS }))
+        : next.handle(req);
+    }
 
     // Read here, not at construction: the session service itself sends through this client.
     const auth = this.injector.get(AuthProvider);
@@ -86,6 +92,16 @@ export class AuthInterceptor implements HttpInterceptor {
       .catch(() => FALLBACK_DEVICE_ID)
       .then((id) => (this.deviceId = id));
     return this.deviceIdRead;
+  }
+
+  /** The page's own origin (the app's files) or the back office's. */
+  private isOwnHost(url: string): boolean {
+    try {
+      const origin = new URL(url, this.document.baseURI).origin;
+      return origin === new URL(this.document.baseURI).origin || origin === this.base?.origin;
+    } catch {
+      return false;
+    }
   }
 
   /** Same origin as BASE_URL and below its path on a segment boundary. */

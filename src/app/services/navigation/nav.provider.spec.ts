@@ -1,12 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { NavProvider } from './nav.provider';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../util/overlay-controllers';
 import { PAGE_REGISTRY, PageRow, routesFor } from './page-registry';
 
 @Component({ selector: 'page-one', template: 'one', standalone: false })
@@ -36,10 +34,24 @@ describe('NavProvider', () => {
       pop: vi.fn().mockResolvedValue(true),
     };
     const overlay = (kind: string) => ({
-      create: vi.fn().mockImplementation(async (opts: unknown) => ({
-        opts,
-        present: async () => presented.push(kind),
-      })),
+      create: vi.fn().mockImplementation(async (opts: unknown) => {
+        // Like the framework's: a close is reported only to those who asked before it happened.
+        const listeners: ((value: { data?: unknown }) => void)[] = [];
+        const element = {
+          opts,
+          present: async () => {
+            presented.push(kind);
+            if (kind === 'popover') element.dismiss('chosen while opening');
+          },
+          onWillDismiss: () => new Promise((resolve) => listeners.push(resolve)),
+          onDidDismiss: () => new Promise(() => undefined),
+          dismiss: (data?: unknown) => {
+            listeners.splice(0).forEach((resolve) => resolve({ data }));
+            return Promise.resolve(true);
+          },
+        };
+        return element;
+      }),
     });
     modalCtrl = overlay('modal');
     alertCtrl = overlay('alert');
@@ -48,9 +60,9 @@ describe('NavProvider', () => {
         provideRouter(routesFor(rows)),
         { provide: PAGE_REGISTRY, useValue: rows },
         { provide: NavController, useValue: navCtrl },
-        { provide: ModalController, useValue: modalCtrl },
-        { provide: PopoverController, useValue: overlay('popover') },
-        { provide: AlertController, useValue: alertCtrl },
+        { provide: MODAL_CONTROLLER, useValue: modalCtrl },
+        { provide: POPOVER_CONTROLLER, useValue: overlay('popover') },
+        { provide: ALERT_CONTROLLER, useValue: alertCtrl },
         { provide: MenuController, useValue: {} },
       ],
     });
@@ -92,6 +104,12 @@ describe('NavProvider', () => {
       expect.objectContaining({ component: OnePage, componentProps: { from: 'x' }, backdropDismiss: false }),
     );
     expect(presented).toEqual(['modal']);
+  });
+
+  it('hands the caller the value of a popover closed while it was still opening', async () => {
+    const nav = TestBed.inject(NavProvider);
+    const popover = await nav.openPopover('OnePage');
+    expect(await popover!.onWillDismiss()).toEqual({ data: 'chosen while opening' });
   });
 
   it('names the active page from the URL after navigation', async () => {

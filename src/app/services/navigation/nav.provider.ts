@@ -1,11 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { filter } from 'rxjs';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../util/overlay-controllers';
 import { PAGE_REGISTRY, PageRow, UnknownPageError } from './page-registry';
 
 export type PageParams = Record<string, unknown>;
@@ -25,6 +23,20 @@ export interface OverlayRef<T = unknown> {
   dismiss(data?: T, role?: string): Promise<boolean>;
 }
 
+/**
+ * The closing promises are taken before the overlay is shown: the framework's resolve only for a close that
+ * comes after they are asked for, and a quick tap can close an overlay while it is still opening.
+ */
+function refOf<T>(overlay: HTMLIonModalElement | HTMLIonPopoverElement): OverlayRef<T> {
+  const will = overlay.onWillDismiss<T>();
+  const did = overlay.onDidDismiss<T>();
+  return {
+    onWillDismiss: () => will,
+    onDidDismiss: () => did,
+    dismiss: (data?: T, role?: string) => overlay.dismiss(data, role),
+  };
+}
+
 const DISMISSIBLE_ON_BACK = 'ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-picker-legacy';
 
 /**
@@ -35,9 +47,9 @@ const DISMISSIBLE_ON_BACK = 'ion-alert, ion-action-sheet, ion-popover, ion-picke
 export class NavProvider {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(MODAL_CONTROLLER);
+  private readonly popoverCtrl = inject(POPOVER_CONTROLLER);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly menuCtrl = inject(MenuController);
   private readonly rows = inject(PAGE_REGISTRY);
   private readonly bySegment = new Map(this.rows.map((r) => [r.segment, r]));
@@ -117,8 +129,9 @@ export class NavProvider {
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: options.cssClass,
     });
+    const ref = refOf<T>(modal);
     await modal.present();
-    return modal as unknown as OverlayRef<T>;
+    return ref;
   }
 
   /** Opens the named page as a popover with the framework's default (a tap outside closes it). */
@@ -136,8 +149,9 @@ export class NavProvider {
       cssClass: options.cssClass,
       event: options.event,
     });
+    const ref = refOf<T>(popover);
     await popover.present();
-    return popover as unknown as OverlayRef<T>;
+    return ref;
   }
 
   /** Closes the top modal with a value, from inside it. */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { PUSH_SENDER_ID } from '../../constants/settings';
@@ -12,6 +11,7 @@ import { PUSH_NOTIFICATIONS, PushPayload } from '../../platform/push-notificatio
 import { provideFakePlatform } from '../../platform/testing';
 import { FakeNavProvider } from '../navigation/nav.fake';
 import { NavProvider } from '../navigation/nav.provider';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { FakeOverlayController } from '../util/overlay.fake';
 import { UtilProvider } from '../util/util.provider';
 import { PushSetupService } from './push-setup.service';
@@ -42,7 +42,7 @@ function setUp(platforms: PlatformName[] = ['ios', 'hybrid']) {
       provideFakePlatform([{ provide: PLATFORM, useValue: new FakePlatform(...platforms) }]),
       provideTranslateService({ lang: 'en' }),
       { provide: NavProvider, useValue: nav },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: UtilProvider, useValue: util },
     ],
   });

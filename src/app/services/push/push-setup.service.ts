@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
 import { PUSH_SENDER_ID } from '../../constants/settings';
 import { BADGE } from '../../platform/badge/badge.port';
 import { PUSH_NOTIFICATIONS, PushPayload } from '../../platform/push-notifications/push-notifications.port';
 import { NavProvider } from '../navigation/nav.provider';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { UtilProvider } from '../util/util.provider';
 
 /** Registering for push notifications, the icon badge and the routing of a notification. */
@@ -13,7 +13,7 @@ import { UtilProvider } from '../util/util.provider';
 export class PushSetupService {
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly badge = inject(BADGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavProvider);
   private readonly utilProvider = inject(UtilProvider);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { FakePlatform } from '../../platform/platform/platform.fake';
@@ -7,6 +6,7 @@ import { PLATFORM, PlatformName } from '../../platform/platform/platform.port';
 import { provideFakePlatform } from '../../platform/testing';
 import { FakeWindow } from '../../platform/window/window.fake';
 import { WINDOW } from '../../platform/window/window.port';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { FakeOverlay, FakeOverlayController } from '../util/overlay.fake';
 import { UtilProvider } from '../util/util.provider';
 import { MobileVersionInfo } from '../util/util.records';
@@ -45,7 +45,7 @@ function setUp(platforms: PlatformName[] = ['ios', 'hybrid']) {
     providers: [
       provideFakePlatform([{ provide: PLATFORM, useValue: new FakePlatform(...platforms) }]),
       provideTranslateService({ lang: 'en' }),
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: UtilProvider, useValue: util },
     ],
   });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { WINDOW } from '../../platform/window/window.port';
+import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { UtilProvider } from '../util/util.provider';
 import { MobileVersionInfo } from '../util/util.records';
 import { isNewerVersion } from './version-compare';
@@ -18,7 +18,7 @@ const STORE_URL = /^(https?|itms-apps|itms-appss|market):/i;
 export class StoreUpdateCheck {
   private readonly platform = inject(PLATFORM);
   private readonly window = inject(WINDOW);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly utilProvider = inject(UtilProvider);
 

@@ -18,6 +18,8 @@ import {
 import { SIGNED_OUT_LANGUAGE_KEY, UtilTexts, languageKeyOf } from './util.texts';
 
 const MS_PER_MINUTE = 60000;
+const MIN_SYNC_MINUTES = 1;
+const MAX_SYNC_MINUTES = 24 * 60;
 
 /**
  * The utility service pages inject: the state they share across navigation and the operations
@@ -200,9 +202,15 @@ export class UtilProvider {
     this.texts.reload(key);
   }
 
-  /** The sync period in milliseconds; the provision gives it in minutes. */
+  /**
+   * The sync period in milliseconds; the provision gives it in minutes, held to 1 minute .. 24 hours so that a
+   * tiny value cannot make a request storm and a huge one cannot overflow the timer (which then fires at once).
+   * A value that is no positive number gives 0: no sync.
+   */
   calculateDuration(): number {
-    return MS_PER_MINUTE * (Number(this.provision?.time_duration_for_cms_sync) || 0);
+    const minutes = Number(this.provision?.time_duration_for_cms_sync);
+    if (!(minutes > 0)) return 0;
+    return MS_PER_MINUTE * Math.min(Math.max(minutes, MIN_SYNC_MINUTES), MAX_SYNC_MINUTES);
   }
 
   getLatestInstantCMSKeys(): void {

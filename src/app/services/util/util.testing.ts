@@ -2,11 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
+import { ALERT_CONTROLLER, LOADING_CONTROLLER, TOAST_CONTROLLER } from './overlay-controllers';
 import { FakeOverlayController } from './overlay.fake';
 import { CmsTranslationLoader } from './util.translation-loader';
 
@@ -26,9 +24,9 @@ export function utilTestProviders(
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
-    { provide: LoadingController, useValue: fakes.loading },
-    { provide: ToastController, useValue: fakes.toast },
-    { provide: AlertController, useValue: fakes.alert },
+    { provide: LOADING_CONTROLLER, useValue: fakes.loading },
+    { provide: TOAST_CONTROLLER, useValue: fakes.toast },
+    { provide: ALERT_CONTROLLER, useValue: fakes.alert },
   ];
 }
 

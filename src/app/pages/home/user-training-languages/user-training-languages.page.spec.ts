@@ -48,9 +48,11 @@ describe('UserTrainingLanguagesPage', () => {
         },
       },
     });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
     ({ nav, auth, http, util } = bed);
     auth.user = { authentication_token: 'tok-1', spree_api_key: 'spree-1' };
-    auth.saveUser.mockImplementation(() => Promise.resolve());
+    auth.saveUser.mockImplementation(() => Promise.resolve(true));
     util.provision = { global_languages: LANGUAGES.map((l) => ({ ...l })) };
     spies = {
       showLoader: vi.spyOn(util, 'showLoader').mockImplementation(() => undefined),
@@ -238,6 +240,31 @@ describe('UserTrainingLanguagesPage', () => {
 
       await tapSave();
       http.expectOne(LANGUAGE_URL).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+    });
+
+    it.each([
+      ['the account refresh', USER_URL],
+      ['the provision reload', PROVISION_URL],
+    ])('a reply of %s after the session ended does nothing', async (_c, lateUrl) => {
+      const emitted: unknown[] = [];
+      util.provisionObservable.subscribe((p) => emitted.push(p));
+      await open();
+      await tapCard(2);
+      await tapSave();
+      http.expectOne(LANGUAGE_URL).flush({});
+      if (lateUrl === PROVISION_URL) http.expectOne(USER_URL).flush({ user });
+      const storedBefore = auth.saveUser.mock.calls.length;
+      const emittedBefore = emitted.length;
+      auth.logout();
+      const late = http.expectOne(lateUrl);
+      expect(late.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(auth.saveUser.mock.calls.length).toBe(storedBefore);
+      expect(emitted.length).toBe(emittedBefore);
+      expect(util.provision).toEqual({ global_languages: LANGUAGES });
+      expect(spies.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(nav.modalDismissals).toEqual([]);
+      http.expectNone(PROVISION_URL);
     });
 
     it('does not close a later modal once it was closed another way', async () => {

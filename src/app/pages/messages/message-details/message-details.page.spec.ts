@@ -20,8 +20,10 @@ describe('MessageDetailsPage', () => {
   let el: HTMLElement;
   let bed: PageTestBed;
 
-  async function open(params: Record<string, unknown>) {
+  async function open(params: Record<string, unknown>, signedIn = true) {
     bed = await configurePageTestBed({ imports: [MessageDetailsPageModule] });
+    // Signed in, as this page only ever is, unless a test says otherwise.
+    if (signedIn) bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
     bed.nav.currentParams = params;
     fixture = bed.create(MessageDetailsPage);
     page = fixture.componentInstance;
@@ -93,6 +95,19 @@ describe('MessageDetailsPage', () => {
       expect(el.querySelector('[data-testid="message-body"]')?.textContent).toBe(MESSAGE.body);
       expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('ANNA');
       expect(star()).toBe('star');
+    });
+
+    it.each([
+      ['a 401 reply', { message: 'Unauthorized', status: 401, statusText: 'Unauthorized' }, true],
+      ['Token Expired', { message: 'Token Expired', status: 422, statusText: 'Unprocessable' }, true],
+      ['any failure once signed out', { message: 'Gone', status: 500, statusText: 'Error' }, false],
+    ])('a failed change shows no alert for %s', async (_c, error, signedIn) => {
+      await open({ message: MESSAGE }, signedIn);
+      tapStar();
+      bed.messages.favorites.fail(error as ApiError);
+      fixture.detectChanges();
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('a failed change hides the loader, shows the error and leaves the star as it was', async () => {
