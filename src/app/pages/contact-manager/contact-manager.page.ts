@@ -116,7 +116,7 @@ export class ContactManagerPage implements OnInit, OnDestroy {
 
   openMoreOptions(event: Event): void {
     const label = this.translate.instant('CONTACT_MANAGER_MODULE.MORE_OPTIONS') as string;
-    void this.nav.openPopover('MoreOptionsPage', {}, { event, label });
+    void this.nav.openPopover('MoreOptionsPage', {}, { event, htmlAttributes: { 'aria-label': label } });
   }
 
   loadOverview(thenCheckSorting = false): void {

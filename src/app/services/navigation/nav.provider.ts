@@ -14,8 +14,8 @@ export interface OverlayOptions {
   cssClass?: string;
   /** The tap that opened a popover, to place it. */
   event?: Event;
-  /** What a screen reader announces for a popover. */
-  label?: string;
+  /** Attributes of the overlay element itself, such as its role and accessible name. */
+  htmlAttributes?: { [key: string]: string };
 }
 
 /** An open modal or popover: the caller reads the value it closes with. */
@@ -150,8 +150,8 @@ export class NavProvider {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
       event: options.event,
-      // The popover host only says aria-modal; without a role that attribute is not allowed.
-      htmlAttributes: { role: 'dialog', ...(options.label ? { 'aria-label': options.label } : {}) },
+      // The popover host says aria-modal, which is allowed only with a role; a caller adds the name.
+      htmlAttributes: { role: 'dialog', ...options.htmlAttributes },
     });
     const ref = refOf<T>(popover);
     await popover.present();

@@ -292,7 +292,7 @@ export class ContactListPage implements OnInit, OnDestroy {
     const popover = await this.nav.openPopover<ContactBulkOption>(
       'ContactOptionsPopupPage',
       {},
-      { event, label },
+      { event, htmlAttributes: { 'aria-label': label } },
     );
     if (!popover) return;
     const { data } = await popover.onWillDismiss();
