@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
 
@@ -38,6 +39,7 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  readonly libraryMarks = new LibraryMarks();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -53,6 +55,7 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.libraryMarks.clear();
   }
 
   startSession(username: string): string {

@@ -35,6 +35,15 @@ import { STATUS_BAR } from './status-bar/status-bar.port';
 import { WebStatusBar } from './status-bar/status-bar.web';
 import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { LazyPhoneFileDownload } from './file-download/file-download.lazy';
+import { WebFileDownload } from './file-download/file-download.web';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { LazyPhoneFileOpener } from './file-opener/file-opener.lazy';
+import { WebFileOpener } from './file-opener/file-opener.web';
+import { SHARE } from './share/share.port';
+import { LazyPhoneShare } from './share/share.lazy';
+import { WebShare } from './share/share.web';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
 
@@ -57,6 +66,9 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
+    ['SHARE', SHARE, WebShare],
+    ['FILE_DOWNLOAD', FILE_DOWNLOAD, WebFileDownload],
+    ['FILE_OPENER', FILE_OPENER, WebFileOpener],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
@@ -76,6 +88,9 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, LazyPhoneCamera],
     ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
+    ['SHARE', SHARE, LazyPhoneShare],
+    ['FILE_DOWNLOAD', FILE_DOWNLOAD, LazyPhoneFileDownload],
+    ['FILE_OPENER', FILE_OPENER, LazyPhoneFileOpener],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
     (_, token, adapter) => {
