@@ -73,4 +73,12 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.FiltersPopupPageModule,
       ),
   },
+  {
+    name: 'MarketingLibraryDetailsPage',
+    segment: 'marketing-library-details',
+    load: () =>
+      import('./pages/marketing-library/marketing-library-details/marketing-library-details.module').then(
+        (m) => m.MarketingLibraryDetailsPageModule,
+      ),
+  },
 ];
