@@ -40,6 +40,12 @@ import { FakeStatusBar } from './status-bar/status-bar.fake';
 import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { FakeKeyValueStorage } from './storage/storage.fake';
 import { WINDOW } from './window/window.port';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { FakeAppSettings } from './app-settings/app-settings.fake';
+import { CONTACTS } from './contacts/contacts.port';
+import { FakeContacts } from './contacts/contacts.fake';
+import { SMS } from './sms/sms.port';
+import { FakeSms } from './sms/sms.fake';
 import { FakeWindow } from './window/window.fake';
 
 /** One fake of every platform facility, for tests. Read them back with TestBed.inject(TOKEN). */
@@ -65,6 +71,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: SHARE, useValue: new FakeShare() },
     { provide: FILE_DOWNLOAD, useValue: new FakeFileDownload() },
     { provide: FILE_OPENER, useValue: new FakeFileOpener() },
+    { provide: CONTACTS, useValue: new FakeContacts() },
+    { provide: SMS, useValue: new FakeSms() },
+    { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
     { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
     ...overrides,
   ];
