@@ -227,7 +227,9 @@ describe('MarketingLibraryDetailsPage', () => {
       service.favorites.answer({ resource_asset: { favorites: [{ user_id: 1 }] } });
       await bed.settle(fixture);
       expect(page.isFavorite).toBe(true);
-      expect(byTestId('favourite')?.querySelector('ion-icon')?.getAttribute('name')).toBe('star');
+      expect((byTestId('favourite')?.querySelector('ion-icon') as { name?: string } | null)?.name).toBe(
+        'star',
+      );
       expect(page.asset?.favorites).toEqual([{ user_id: 1 }]);
       await click('favourite');
       expect(service.markResourceFavorite).toHaveBeenLastCalledWith(1, false);
