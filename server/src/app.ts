@@ -12,6 +12,7 @@ import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
+import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -53,7 +54,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
