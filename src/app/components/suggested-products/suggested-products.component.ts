@@ -8,7 +8,7 @@ import { MarketingProvider } from '../../services/marketing/marketing.provider';
 import { ResourceAsset } from '../../services/marketing/marketing.records';
 import { LoadControl, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
-import { DESCRIPTION_LIMIT, ShopProduct, idText, productPicture, shopProducts } from './shop-product';
+import { ShopProduct, idText, shopProducts } from './shop-product';
 
 /** The endless-scroll control is held this long after its page arrived. */
 export const SCROLL_HOLD_MS = 1000;
@@ -36,9 +36,6 @@ export class SuggestedProductsComponent implements OnInit, OnDestroy {
   @Input() asset: ResourceAsset = new ResourceAsset();
   /** The asset's new suggestions after a save of a non-empty list. */
   @Output() readonly saved = new EventEmitter<number[]>();
-
-  readonly descriptionLimit = DESCRIPTION_LIMIT;
-  readonly picture = productPicture;
 
   selectedProducts: ShopProduct[] = [];
   /** The ticked ids, in the order of `selectedProducts`. */
@@ -106,8 +103,13 @@ export class SuggestedProductsComponent implements OnInit, OnDestroy {
   }
 
   onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchObj.key = value ?? undefined;
+    const value = (event.target as HTMLInputElement | null)?.value;
+    this.searchObj.key = value || undefined;
+  }
+
+  /** The search field's own clear button empties it; its search key is handled by the Enter key. */
+  onSearchEvent(event: Event): void {
+    if (!(event.target as HTMLInputElement | null)?.value) this.onCancel();
   }
 
   searchProducts(): void {
@@ -160,10 +162,6 @@ export class SuggestedProductsComponent implements OnInit, OnDestroy {
     this.recompute();
   }
 
-  onCheckboxChange(product: ShopProduct, event: Event): void {
-    this.productSelection(product, !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
-  }
-
   reorderItems(event: Event): void {
     const detail = (event as CustomEvent<{ from: number; to: number; complete: (d?: unknown) => unknown }>)
       .detail;
@@ -177,14 +175,6 @@ export class SuggestedProductsComponent implements OnInit, OnDestroy {
     this.selectedProducts = list;
     this.suggestedProducts = list.map((p) => p.id);
     this.recompute();
-  }
-
-  toggleReadMore(product: ShopProduct): void {
-    product.readMore = !product.readMore;
-  }
-
-  isLong(product: ShopProduct): boolean {
-    return (product.descriptionText ?? '').length > DESCRIPTION_LIMIT;
   }
 
   saveSuggestedProducts(): void {

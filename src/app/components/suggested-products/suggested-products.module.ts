@@ -8,15 +8,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ServerHtmlModule } from '../../pipes/server-html.module';
+import { SuggestedProductRowComponent } from './suggested-product-row.component';
 import { SuggestedProductsComponent } from './suggested-products.component';
 
 /** The suggested-products widget of the asset viewer and the asset form; it loads with them. */
 @NgModule({
-  declarations: [SuggestedProductsComponent],
+  declarations: [SuggestedProductsComponent, SuggestedProductRowComponent],
   imports: [
     CommonModule,
     PipesModule,
@@ -30,7 +30,6 @@ import { SuggestedProductsComponent } from './suggested-products.component';
     IonList,
     IonReorder,
     IonReorderGroup,
-    IonSearchbar,
   ],
   exports: [SuggestedProductsComponent],
 })

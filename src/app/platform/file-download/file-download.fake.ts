@@ -1,4 +1,5 @@
-import { DownloadFailure, DownloadFolder, FileDownloadPort } from './file-download.port';
+import { DownloadFailure } from './download-failure';
+import { DownloadFolder, FileDownloadPort } from './file-download.port';
 
 /** Records downloads; answers each with the next queued answer (a path, or a failure to reject with). */
 export class FakeFileDownload implements FileDownloadPort {

@@ -1,22 +1,34 @@
 import { InjectionToken, inject } from '@angular/core';
 import { FileTransfer, FileTransferError, FileTransferPlugin } from '@capacitor/file-transfer';
-import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { pluginMethods } from '../plugin-calls';
-import { DownloadFailure, DownloadFolder, FileDownloadPort } from './file-download.port';
+import { DownloadFailure } from './download-failure';
+import { DownloadFolder, FileDownloadPort } from './file-download.port';
 
 export const FILE_TRANSFER_PLUGIN = new InjectionToken<Pick<FileTransferPlugin, 'downloadFile'>>(
   'FileTransferPlugin',
   { providedIn: 'root', factory: () => pluginMethods(FileTransfer, ['downloadFile']) },
 );
 
+/**
+ * The file-system plugin that the start's file reader registered. Importing the plugin's package here would
+ * split it out of the start bundle into a chunk of its own.
+ */
+function filesystemPlugin(): FilesystemPlugin {
+  const registered = (Capacitor as unknown as { Plugins?: Record<string, unknown> }).Plugins?.['Filesystem'];
+  return (registered as FilesystemPlugin | undefined) ?? registerPlugin<FilesystemPlugin>('Filesystem');
+}
+
 export const FILESYSTEM_URI_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri'>>(
   'FilesystemUriPlugin',
-  { providedIn: 'root', factory: () => pluginMethods(Filesystem, ['getUri']) },
+  { providedIn: 'root', factory: () => pluginMethods(filesystemPlugin(), ['getUri']) },
 );
 
+// The plugin's own folder names; its enum would pull its definitions into the start bundle.
 const FOLDERS: Record<DownloadFolder, Directory> = {
-  documents: Directory.Documents,
-  externalData: Directory.External,
+  documents: 'DOCUMENTS' as Directory,
+  externalData: 'EXTERNAL' as Directory,
 };
 
 const CONNECTION_FAILED = 'OS-PLUG-FLTR-0008';

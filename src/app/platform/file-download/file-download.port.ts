@@ -1,21 +1,13 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyPort } from '../lazy-port';
+import { WebFileDownload } from './file-download.web';
 
 /** The app's own folder a download goes to: its documents (iOS) or its external data folder (Android). */
 export type DownloadFolder = 'documents' | 'externalData';
 
 /** Why a download failed: the server has no such file, the connection failed, or anything else. */
 export type DownloadFailureReason = 'notFound' | 'connection' | 'other';
-
-export class DownloadFailure extends Error {
-  constructor(
-    readonly reason: DownloadFailureReason,
-    /** The transfer's own description of a connection failure, when it gave one. */
-    readonly detail?: string,
-  ) {
-    super(detail || reason);
-    this.name = 'DownloadFailure';
-  }
-}
 
 /** Files fetched from a web address into one of the app's folders on the phone. */
 export interface FileDownloadPort {
@@ -26,23 +18,13 @@ export interface FileDownloadPort {
   download(url: string, fileName: string, folder: DownloadFolder): Promise<string>;
 }
 
-export const FILE_DOWNLOAD = new InjectionToken<FileDownloadPort>('FileDownloadPort');
-
-const UNSAFE = /[^A-Za-z0-9._-]/g;
-
-/**
- * The local name of a downloaded file: the address's last part after "/" or "\" (query and fragment
- * dropped), cut to letters, digits, ".", "_" and "-"; `fallback` when nothing usable is left, so a
- * name can never climb out of the folder.
- */
-export function localFileName(address: string, fallback = 'document.pdf'): string {
-  const last = address.split(/[?#]/)[0].split(/[/\\]/).pop() ?? '';
-  let decoded = last;
-  try {
-    decoded = decodeURIComponent(last);
-  } catch {
-    // keep the raw text
-  }
-  const name = decoded.replace(UNSAFE, '');
-  return name === '' || /^\.+$/.test(name) ? fallback : name;
-}
+// Only the asset viewer downloads, so the port comes with its token, not with the start's providers.
+export const FILE_DOWNLOAD = new InjectionToken<FileDownloadPort>('FileDownloadPort', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? lazyPort<FileDownloadPort>(['download'], () =>
+          import('./file-download.phone').then((m) => m.PhoneFileDownload),
+        )
+      : new WebFileDownload(),
+});

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
 import { FILESYSTEM_URI_PLUGIN, FILE_TRANSFER_PLUGIN, PhoneFileDownload } from './file-download.phone';
-import { DownloadFailure, localFileName } from './file-download.port';
+import { DownloadFailure } from './download-failure';
+import { FILE_DOWNLOAD } from './file-download.port';
+import { localFileName } from './local-file-name';
 
 describe('localFileName', () => {
   it.each([
@@ -60,5 +63,30 @@ describe('PhoneFileDownload', () => {
     const failure = await subject.download('https://b.test/a.pdf', 'a.pdf', 'documents').catch((e) => e);
     expect(failure).toBeInstanceOf(DownloadFailure);
     expect(failure).toMatchObject({ reason, detail });
+  });
+});
+
+describe('FILE_DOWNLOAD', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('on a phone fetches the transfer adapter at the first download', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const downloadFile = vi.fn().mockResolvedValue({ path: '/docs/a.pdf' });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FILE_TRANSFER_PLUGIN, useValue: { downloadFile } },
+        { provide: FILESYSTEM_URI_PLUGIN, useValue: { getUri: async () => ({ uri: 'file:///docs/a.pdf' }) } },
+      ],
+    });
+    const port = TestBed.inject(FILE_DOWNLOAD);
+    expect(Object.keys(port)).toEqual(['download']);
+    await expect(port.download('https://b.test/a.pdf', 'a.pdf', 'documents')).resolves.toBe('/docs/a.pdf');
+  });
+
+  it('in a browser refuses, having no folder to download into', async () => {
+    const failure = await TestBed.inject(FILE_DOWNLOAD)
+      .download('https://b.test/a.pdf', 'a.pdf', 'documents')
+      .catch((e) => e);
+    expect(failure).toMatchObject({ reason: 'other' });
   });
 });

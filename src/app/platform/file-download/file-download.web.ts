@@ -1,4 +1,5 @@
-import { DownloadFailure, FileDownloadPort } from './file-download.port';
+import { DownloadFailure } from './download-failure';
+import { FileDownloadPort } from './file-download.port';
 
 /** A page has no folders of its own to download into. */
 export class WebFileDownload implements FileDownloadPort {

@@ -1,4 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyPort } from '../lazy-port';
+import { WebFileOpener } from './file-opener.web';
 
 /** Opens a local file in whichever app of the phone shows its type. */
 export interface FileOpenerPort {
@@ -6,4 +9,11 @@ export interface FileOpenerPort {
   open(path: string, contentType: string): Promise<void>;
 }
 
-export const FILE_OPENER = new InjectionToken<FileOpenerPort>('FileOpenerPort');
+// Only the asset viewer opens files, so the port comes with its token, not with the start's providers.
+export const FILE_OPENER = new InjectionToken<FileOpenerPort>('FileOpenerPort', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? lazyPort<FileOpenerPort>(['open'], () => import('./file-opener.phone').then((m) => m.PhoneFileOpener))
+      : new WebFileOpener(),
+});

@@ -1,4 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyPort } from '../lazy-port';
+import { WebShare } from './share.web';
 
 /** Hands a link to the user's own ways of sharing it. */
 export interface SharePort {
@@ -10,4 +13,11 @@ export interface SharePort {
   shareLink(link: string): Promise<void>;
 }
 
-export const SHARE = new InjectionToken<SharePort>('SharePort');
+// Only the asset viewer shares, so the port comes with its token, not with the start's providers.
+export const SHARE = new InjectionToken<SharePort>('SharePort', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? lazyPort<SharePort>(['shareLink'], () => import('./share.phone').then((m) => m.PhoneShare))
+      : new WebShare(),
+});

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeWindow } from '../window/window.fake';
 import { WINDOW } from '../window/window.port';
+import { Capacitor } from '@capacitor/core';
+import { SHARE } from './share.port';
 import { PhoneShare, SHARE_PLUGIN } from './share.phone';
 import { WebShare, shareDialogAddress } from './share.web';
 
@@ -42,5 +44,25 @@ describe('WebShare', () => {
     await TestBed.runInInjectionContext(() => new WebShare()).shareLink('https://x.test/a b');
     expect(window.opened).toEqual([{ url: shareDialogAddress('https://x.test/a b'), target: '_blank' }]);
     expect(window.opened[0].url).toContain('u=https%3A%2F%2Fx.test%2Fa%20b');
+  });
+});
+
+describe('SHARE', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('in a browser is the dialog adapter', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: new FakeWindow() }] });
+    expect(TestBed.inject(SHARE)).toBeInstanceOf(WebShare);
+  });
+
+  it('on a phone fetches the share-sheet adapter at the first share', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const share = vi.fn().mockResolvedValue({});
+    TestBed.configureTestingModule({ providers: [{ provide: SHARE_PLUGIN, useValue: { share } }] });
+    const port = TestBed.inject(SHARE);
+    expect(Object.keys(port)).toEqual(['shareLink']);
+    await port.shareLink('https://x.test/1');
+    await port.shareLink('https://x.test/2');
+    expect(share.mock.calls).toEqual([[{ url: 'https://x.test/1' }], [{ url: 'https://x.test/2' }]]);
   });
 });

@@ -1,17 +1,15 @@
 import { Component, OnDestroy, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, finalize, timeout } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { EmbeddedVideoPlayerComponent } from '../../../components/embedded-video-player/embedded-video-player.component';
 import { textOfHtml } from '../../../components/suggested-products/shop-product';
 import { OperationType } from '../../../constants/enums';
 import { EventTopics } from '../../../constants/event-topics';
 import { cleanServerHtml } from '../../../pipes/inner-html-styles.pipe';
-import {
-  FILE_DOWNLOAD,
-  DownloadFailure,
-  localFileName,
-} from '../../../platform/file-download/file-download.port';
+import { DownloadFailure } from '../../../platform/file-download/download-failure';
+import { FILE_DOWNLOAD } from '../../../platform/file-download/file-download.port';
+import { localFileName } from '../../../platform/file-download/local-file-name';
 import { FILE_OPENER } from '../../../platform/file-opener/file-opener.port';
 import { PLATFORM } from '../../../platform/platform/platform.port';
 import { SHARE } from '../../../platform/share/share.port';
@@ -285,17 +283,19 @@ export class MarketingLibraryDetailsPage implements OnInit, OnDestroy {
     }
     this.leaving = true;
     this.utilProvider.showLoader();
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      clearTimeout(wait);
+      this.utilProvider.hideLoader();
+      this.goToLibrary();
+    };
+    // A report that hangs must not keep the user on the page.
+    const wait = setTimeout(leave, PROGRESS_REPORT_WAIT_MS);
+    this.timers.push(wait);
     this.requests.add(
-      this.marketingProvider
-        .videoRetentionData(id, record)
-        .pipe(
-          timeout(PROGRESS_REPORT_WAIT_MS),
-          finalize(() => {
-            this.utilProvider.hideLoader();
-            this.goToLibrary();
-          }),
-        )
-        .subscribe({ error: () => undefined }),
+      this.marketingProvider.videoRetentionData(id, record).subscribe({ complete: leave, error: leave }),
     );
   }
 
