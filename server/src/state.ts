@@ -11,6 +11,21 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** One of a user's own library assets, as saved by the app. */
+export interface OwnAsset {
+  record: JsonObject;
+  systemCategoryId: unknown;
+  categoryId: number;
+}
+
+export interface KeptFile {
+  body: Buffer;
+  type: string;
+}
+
+/** Ids of own assets start above every seeded asset's. */
+const FIRST_OWN_ASSET_ID = 900000;
+
 export interface MailEntry {
   login: string;
   email: string;
@@ -40,6 +55,11 @@ export class StandInState {
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
   readonly libraryMarks = new LibraryMarks();
+  /** Own library assets per user name, in saving order. */
+  ownAssets = new Map<string, OwnAsset[]>();
+  /** Files of own assets saved inline, by name. */
+  ownFiles = new Map<string, KeptFile>();
+  nextAssetId = FIRST_OWN_ASSET_ID;
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -56,6 +76,9 @@ export class StandInState {
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
     this.libraryMarks.clear();
+    this.ownAssets.clear();
+    this.ownFiles.clear();
+    this.nextAssetId = FIRST_OWN_ASSET_ID;
   }
 
   startSession(username: string): string {

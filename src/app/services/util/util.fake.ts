@@ -40,6 +40,7 @@ export type UtilProviderShape = Pick<
   | 'clone'
   | 'checkForBaseUrl'
   | 'isObjectORArrayChanges'
+  | 'checkVideoType'
   | 'validateString'
   | 'inAppBrowserLinksThroughSSO'
   | 'getProvisionDetails'
@@ -88,6 +89,7 @@ export class FakeUtilProvider implements UtilProviderShape {
   clone = <T>(value: T): T => helpers.clone(value);
   checkForBaseUrl = helpers.checkForBaseUrl;
   isObjectORArrayChanges = helpers.isObjectORArrayChanges;
+  checkVideoType = helpers.checkVideoType;
   validateString = helpers.validateString;
 
   inAppBrowserLinksThroughSSO = vi.fn<UtilProvider['inAppBrowserLinksThroughSSO']>();
