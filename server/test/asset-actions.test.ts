@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CLIP_PATH, SUGGESTED_SEED } from '../src/seed-library.js';
+import { CLIP_PATH, OWN_UPLOADS_CATEGORY_ID, SUGGESTED_SEED } from '../src/seed-library.js';
 import { BASE, api, control, signIn, standIn } from './helpers.js';
 
 const ASSET = '/zel_core/resource_asset';
@@ -88,6 +88,29 @@ describe('asset actions', () => {
   ])('refuses a %s request that cannot apply', async (name, path, status) => {
     const token = name.includes('signed out') ? undefined : demo.authentication_token;
     expect((await api(app, 'GET', path, { token })).statusCode).toBe(status);
+  });
+
+  it('marks the user’s own asset too, and links to it', async () => {
+    const png =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const saved = await as(demo, 'POST', '/crm/resource_library/my_resources/save_my_resource.json', {
+      zel_crm_my_resource: {
+        system_category_id: 12,
+        sub_system_category_id: OWN_UPLOADS_CATEGORY_ID,
+        resource_assets_attributes: [
+          { title: 'Own one', file_type: 'Image', file_path: png, allow_share: 1 },
+        ],
+      },
+    });
+    const own = saved.json().resource_asset as { id: number; resource_id: number };
+    await as(demo, 'GET', `${ASSET}/${own.id}/like?value=1`);
+    const level = (
+      await as(demo, 'GET', `/crm/resource_library/categories/${OWN_UPLOADS_CATEGORY_ID}?page=1`)
+    ).json();
+    expect(level.resource_assets.find((a: { id: number }) => a.id === own.id).liked).toBe(true);
+    const link = await as(demo, 'GET', `/crm/resource_library/${own.resource_id}/start_url?asset=${own.id}`);
+    expect(link.statusCode).toBe(200);
+    expect((await as(second, 'GET', `${ASSET}/${own.id}/like?value=1`)).statusCode).toBe(404);
   });
 
   it('serves the plain video clip without the application key', async () => {
