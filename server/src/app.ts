@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
+import { calendarRoutes } from './routes/calendar.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
 import { messageRoutes } from './routes/messages.js';
@@ -48,7 +49,10 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  const calendar = calendarRoutes(state, settings);
+  await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(calendar.control, { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
   return app;
 }

@@ -7,6 +7,8 @@ import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
+import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
+import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { FILE_READER } from './file-reader/file-reader.port';
@@ -50,6 +52,7 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['DEVICE_CALENDAR', DEVICE_CALENDAR, WebDeviceCalendar],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);

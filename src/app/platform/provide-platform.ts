@@ -12,6 +12,9 @@ import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
+import { PhoneDeviceCalendar } from './device-calendar/device-calendar.phone';
+import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
+import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
@@ -80,5 +83,6 @@ export function providePlatform(): Provider[] {
     pick(BADGE, PhoneBadge, WebBadge),
     pick(CAMERA, PhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
+    pick(DEVICE_CALENDAR, PhoneDeviceCalendar, WebDeviceCalendar),
   ];
 }

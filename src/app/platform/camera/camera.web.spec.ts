@@ -39,4 +39,17 @@ describe('WebCamera', () => {
     pickWith(files);
     await expect(new WebCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
   });
+
+  it('offers and takes only the asked types', async () => {
+    const accept = ['image/png', 'image/jpeg'];
+    const inputs = pickWith([new File(['v'], 'clip.mp4', { type: 'video/mp4' })]);
+    await expect(
+      new WebCamera().getPicture({ source: 'library', result: 'base64', accept }),
+    ).rejects.toMatchObject({ name: 'PictureTypeError', fileType: 'video/mp4' });
+    expect(inputs[0].accept).toBe('image/png, image/jpeg');
+    pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
+    await expect(
+      new WebCamera().getPicture({ source: 'library', result: 'base64', accept }),
+    ).resolves.toMatchObject({ dataUrl: 'data:image/png;base64,cA==' });
+  });
 });

@@ -1,5 +1,5 @@
 import { readBlobAsDataUrl } from '../file-reader/file-reader.port';
-import { CameraPort, Picture, PictureOptions } from './camera.port';
+import { CameraPort, Picture, PictureOptions, PictureTypeError } from './camera.port';
 
 /** A hidden file input: the browser offers its own picker (and, on a mobile browser, the camera). */
 export class WebCamera implements CameraPort {
@@ -9,7 +9,7 @@ export class WebCamera implements CameraPort {
     return new Promise((resolve, reject) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = options.accept?.length ? options.accept.join(', ') : 'image/*';
       if (options.source === 'camera') input.setAttribute('capture', 'environment');
       input.hidden = true;
       let settled = false;
@@ -18,6 +18,9 @@ export class WebCamera implements CameraPort {
         settled = true;
         input.remove();
         if (!file) return resolve(null);
+        // The chooser's filter is only a hint: another file can still be picked.
+        const types = options.accept;
+        if (types?.length && !types.includes(file.type)) return reject(new PictureTypeError(file.type));
         readBlobAsDataUrl(file).then((dataUrl) => resolve({ dataUrl, fileName: file.name }), reject);
       };
       input.addEventListener('change', () => finish(input.files?.[0]));

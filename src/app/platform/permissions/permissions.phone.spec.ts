@@ -23,4 +23,19 @@ describe('PhonePermissions', () => {
     await expect(permissions.checkMediaPermissions()).rejects.toThrow('not implemented');
     await expect(permissions.requestMediaPermissions(['photos'])).rejects.toThrow('no activity');
   });
+
+  it('reads the calendar states and asks for full access to it', async () => {
+    const plugin = {
+      checkAllPermissions: vi.fn().mockResolvedValue({
+        result: { readCalendar: 'prompt', writeCalendar: 'denied', readReminders: 'prompt' },
+      }),
+      requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'granted' }),
+      createEventWithPrompt: vi.fn(),
+    };
+    const camera = { checkPermissions: vi.fn(), requestPermissions: vi.fn() };
+    const permissions = new PhonePermissions(camera, () => Promise.resolve(plugin));
+    expect(await permissions.checkCalendarPermissions()).toEqual({ read: 'prompt', write: 'denied' });
+    await permissions.requestCalendarPermissions();
+    expect(plugin.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
+  });
 });

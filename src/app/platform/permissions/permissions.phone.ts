@@ -1,11 +1,18 @@
 import { Camera, CameraPlugin } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { quietly } from '../plugin-calls';
-import { MediaPermission, MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import { CalendarPlugin, loadCalendarPlugin } from '../device-calendar/calendar-plugin';
+import {
+  CalendarPermissionStatus,
+  MediaPermission,
+  MediaPermissionStatus,
+  PermissionsPort,
+} from './permissions.port';
 
 export class PhonePermissions implements PermissionsPort {
   constructor(
     private readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> = Camera,
+    private readonly calendar: () => Promise<CalendarPlugin> = loadCalendarPlugin,
   ) {}
 
   async openWifiSettings(): Promise<void> {
@@ -25,5 +32,16 @@ export class PhonePermissions implements PermissionsPort {
   async requestMediaPermissions(which: MediaPermission[]): Promise<MediaPermissionStatus> {
     const { camera, photos } = await this.camera.requestPermissions({ permissions: which });
     return { camera, photos };
+  }
+
+  async checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    const { result } = await (await this.calendar()).checkAllPermissions();
+    return { read: result.readCalendar, write: result.writeCalendar };
+  }
+
+  async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    const calendar = await this.calendar();
+    await calendar.requestFullCalendarAccess();
+    return this.checkCalendarPermissions();
   }
 }

@@ -1,4 +1,4 @@
-import { MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import { CalendarPermissionStatus, MediaPermissionStatus, PermissionsPort } from './permissions.port';
 
 const GRANTED: MediaPermissionStatus = { camera: 'granted', photos: 'granted' };
 
@@ -12,5 +12,12 @@ export class WebPermissions implements PermissionsPort {
   }
   requestMediaPermissions(): Promise<MediaPermissionStatus> {
     return Promise.resolve({ ...GRANTED });
+  }
+  // A page has no runtime calendar permissions to read; its calendar is an .ics download.
+  checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    return Promise.reject(new Error('No calendar permissions in a browser.'));
+  }
+  requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    return Promise.reject(new Error('No calendar permissions in a browser.'));
   }
 }

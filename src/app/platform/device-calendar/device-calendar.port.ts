@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+
+/** A new event for the phone's own calendar. */
+export interface NewDeviceEvent {
+  title?: string;
+  location?: string;
+  /** Plain text. */
+  notes?: string;
+  start?: Date;
+  end?: Date;
+}
+
+/** The phone's own calendar. */
+export interface DeviceCalendarPort {
+  /** Asks whether the app may read and write the calendar; resolves with the answer, rejects on failure. */
+  requestAccess(): Promise<boolean>;
+  /** Opens the calendar's new-event screen filled in; a browser downloads the event as an .ics file. */
+  createEventWithPrompt(event: NewDeviceEvent): Promise<void>;
+}
+
+export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendarPort>('DeviceCalendarPort');
