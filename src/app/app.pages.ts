@@ -53,4 +53,9 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.MessageDetailsPageModule,
       ),
   },
+  {
+    name: 'CalendarPage',
+    segment: 'calendar',
+    load: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
 ];

@@ -20,8 +20,16 @@ export function setPhoneZone(zone: string | undefined): void {
   zoneForTests = zone;
 }
 
-/** An instant seen on the phone's clock; undefined when the value is no date. */
+/**
+ * An instant seen on the phone's clock; undefined when the value is no date. A day without a time
+ * ("2020-02-29", as all-day events come) is that day's midnight on the phone.
+ */
 export function onPhone(value?: string | number | Date | Dayjs): Dayjs | undefined {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    const day = dayjs.tz(value, phoneZone());
+    return day.isValid() ? day : undefined;
+  }
+  if (value === null || value === '') return undefined;
   const d = value === undefined ? dayjs() : dayjs(value);
   return d.isValid() ? d.tz(phoneZone()) : undefined;
 }
