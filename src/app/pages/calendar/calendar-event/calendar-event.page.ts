@@ -76,13 +76,13 @@ export class CalendarEventPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
 
   @Input() operationstype?: string;
-  @Input('event') eventParam?: unknown;
   @Input() origin?: string;
   @Input() invitationTitle?: string;
   @Input() contact_id?: string;
 
   operationsType?: string;
-  event: CalendarEvent = newCalendarEvent();
+  /** Opened with the record to show; then the record shown or edited. */
+  @Input() event: CalendarEvent = newCalendarEvent();
   view = false;
   types: CalendarType[] = [];
   timezones: TimeZoneOption[] = [];
@@ -102,8 +102,9 @@ export class CalendarEventPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.operationsType = this.operationstype;
     this.initCalendarEventTypes();
-    if (this.operationsType === OperationType.UPDATE && isRecord(this.eventParam)) {
-      this.event = this.utilProvider.clone(this.eventParam as CalendarEvent);
+    const given: unknown = this.event;
+    if (this.operationsType === OperationType.UPDATE && isRecord(given)) {
+      this.event = this.utilProvider.clone(given as CalendarEvent);
       this.view = true;
       this.event.start_time_field = this.event.starts_at;
       this.event.end_time_field = this.event.ends_at;

@@ -20,14 +20,12 @@ export class PopoverPage {
   private readonly events = inject(Events);
   private readonly navProvider = inject(NavProvider);
 
-  event: CalendarEvent = newCalendarEvent();
-
-  @Input('event') set eventParam(value: unknown) {
-    this.event = isRecord(value) ? (value as CalendarEvent) : newCalendarEvent();
-  }
+  /** Until it is given, a new empty event. */
+  @Input() event: CalendarEvent = newCalendarEvent();
 
   get canDelete(): boolean {
-    return Number(this.event.calendar_type_id) !== COMPANY_CALENDAR_TYPE;
+    const event: unknown = this.event;
+    return !isRecord(event) || Number(event.calendar_type_id) !== COMPANY_CALENDAR_TYPE;
   }
 
   delete(): void {
