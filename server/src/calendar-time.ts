@@ -1,4 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
@@ -37,4 +37,5 @@ export function officeDay(year: number, month0: number, day: number, hour = 0, m
   return dayjs.tz(`${year}-${pad(month0 + 1)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00`, OFFICE_ZONE);
 }
 
-export { dayjs, Dayjs };
+export { dayjs };
+export type { Dayjs };
