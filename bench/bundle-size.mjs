@@ -1,8 +1,12 @@
 // Prints the production build's initial and lazy chunk sizes, raw and gzip, and the page module each lazy chunk
-// holds. Run through `npm run bench:bundle` (a production build with its stats).
+// holds, and fails when what loads at start grows past its limit, so that no area slips into the start bundle.
+// Run through `npm run bench:bundle` (a production build with its stats).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+// Gzip of everything the start page loads (its scripts and its one style sheet).
+const INITIAL_GZIP_LIMIT = 230 * 1024;
 
 const dir = new URL('../dist/app/', import.meta.url).pathname;
 const statsFile = join(dir, 'stats.json');
@@ -56,3 +60,9 @@ const sum = (key) => rows.filter((r) => r.initial).reduce((total, r) => total + 
 console.log(`${'initial total'.padEnd(38)}${kb(sum('raw'))}${kb(sum('gzip'))}`);
 const pages = rows.filter((r) => r.page);
 console.log(`${pages.length} page chunks, ${pages.filter((r) => r.initial).length} of them loaded at start`);
+if (sum('gzip') > INITIAL_GZIP_LIMIT) {
+  console.error(
+    `The start bundle is ${kb(sum('gzip')).trim()} gzip, over its limit of ${kb(INITIAL_GZIP_LIMIT).trim()}.`,
+  );
+  process.exit(1);
+}

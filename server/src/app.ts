@@ -9,6 +9,7 @@ import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
+import { textRoutes } from './routes/texts.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -43,9 +44,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   guardBackOffice(app, settings, state);
   app.get('/healthz', async () => ({ ok: true }));
   await app.register(sessionRoutes(state), { prefix: settings.basePath });
-  await app.register(homeRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(textRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(homeRoutes(state), { prefix: settings.basePath });
   await app.register(messageRoutes(state, settings), { prefix: settings.basePath });
-  await app.register(import('./routes/interrupts.js'), { prefix: settings.basePath });
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });

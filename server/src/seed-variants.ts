@@ -1,8 +1,8 @@
 import { BACKOFFICE_PAGES } from './pages/links.js';
 import type { UserSeed } from './seed.js';
 
-export const INTERRUPTS_USERNAME = 'interrupts';
-export const FIRSTRUN_USERNAME = 'firstrun';
+const INTERRUPTS_USERNAME = 'interrupts';
+const FIRSTRUN_USERNAME = 'firstrun';
 const PASSWORD = 'orvanta-demo';
 
 /** Accounts that show the sign-in's special screens: login interrupts, and the first-run language picker. */

@@ -26,7 +26,7 @@ export interface UserSeed {
 }
 
 export const SOCIAL_POSTING_CATEGORY = { id: 12, title: 'Social Posting' };
-export const TRAINING_CATEGORY = { id: 18, title: 'Training' };
+const TRAINING_CATEGORY = { id: 18, title: 'Training' };
 
 function baseRecord(): JsonObject {
   return {

@@ -21,7 +21,7 @@ export interface DeviceRegistration {
   device_token: string;
 }
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(20).toString('hex');
 }
 

@@ -12,6 +12,11 @@ describe('the built app', () => {
     writeFileSync(join(dir, 'index.html'), '<html>the app</html>');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'logo.txt'), 'logo');
+    writeFileSync(join(dir, 'assets', 'photo-AB12CD34.png'), 'png');
+    writeFileSync(join(dir, 'main-AB12CD34.js'), 'main');
+    writeFileSync(join(dir, 'styles-ZX98YW76.css'), 'styles');
+    mkdirSync(join(dir, 'media'));
+    writeFileSync(join(dir, 'media', 'font-QW12ER34.woff2'), 'font');
     app = await standIn({ appDir: dir });
   });
 
@@ -43,5 +48,41 @@ describe('the built app', () => {
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.body).toContain('npm run build');
     }
+  });
+
+  describe('caching', () => {
+    it.each(['/main-AB12CD34.js', '/styles-ZX98YW76.css', '/media/font-QW12ER34.woff2'])(
+      'lets the browser keep the hashed file %s for a year without asking again',
+      async (url) => {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      },
+    );
+
+    it.each(['/', '/index.html', '/home', '/login/forgot'])(
+      'has the start page %s asked again every time',
+      async (url) => {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.body).toBe('<html>the app</html>');
+        expect(res.headers['cache-control']).toBe('no-cache');
+      },
+    );
+
+    it.each(['/assets/logo.txt', '/assets/photo-AB12CD34.png'])(
+      'leaves the freshness of the copied asset %s to the browser, as a plain web server does',
+      async (url) => {
+        const res = await app.inject({ method: 'GET', url });
+        // No "max-age=0": that made the browser fetch the same logo again for every image showing it.
+        expect(res.headers['cache-control']).toBeUndefined();
+        expect(res.headers['last-modified']).toBeDefined();
+        const again = await app.inject({
+          method: 'GET',
+          url,
+          headers: { 'if-none-match': String(res.headers['etag']) },
+        });
+        expect(again.statusCode).toBe(304);
+      },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { TOAST_CONTROLLER } from './services/util/overlay-controllers';
 
 /**
  * Errors that no code caught: the user gets a short message instead of a frozen screen. Only the error's kind is
@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
  */
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(TOAST_CONTROLLER);
   private readonly zone = inject(NgZone);
   private showing = false;
 
@@ -25,6 +25,8 @@ export class AppErrorHandler implements ErrorHandler {
         });
         await toast.present();
         await toast.onDidDismiss();
+      } catch {
+        // The toast itself could not be shown (its code failed to load): a failure here must not come back.
       } finally {
         this.showing = false;
       }

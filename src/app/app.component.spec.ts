@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -9,7 +8,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, config, of, throwError } from 'rxjs';
+import { Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
@@ -24,9 +23,14 @@ import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
-import { PagesLists, QuickLink } from './services/pages/pages.records';
+import { StoreUpdateCheck } from './services/push/store-update-check';
+import { QuickLink } from './services/pages/pages.records';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
 import { UtilProvider } from './services/util/util.provider';
-import { Provision } from './services/util/util.records';
+import { AccountSettingsReply, Provision } from './services/util/util.records';
+import { FakeAuthProvider } from './services/auth/auth.fake';
+import { FakePagesProvider } from './services/pages/pages.fake';
+import { FakeUtilProvider } from './services/util/util.fake';
 
 const USER: User = {
   username: 'demo',
@@ -44,50 +48,33 @@ const PROVISION: Provision = {
   languages_opted: true,
 };
 
-class FakeAuth {
-  user?: User;
-  isLoggedIn = false;
-  readonly isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
-  stored?: User;
+/** The session, restored from the phone's store at start when `restore` is set. */
+class FakeAuth extends FakeAuthProvider {
   restore = false;
-  saveUser = vi.fn();
-  logout = vi.fn((_user?: User) => {
-    if (!this.isLoggedIn) return;
-    this.isLoggedIn = false;
-    this.isLoggedIn$.next(false);
-  });
-  loadUser(): Promise<void> {
+  override loadUser = vi.fn(() => {
     if (this.restore) this.signIn();
-    return Promise.resolve();
-  }
-  signIn(user: User = USER): void {
-    this.user = user;
-    this.isLoggedIn = true;
-    this.isLoggedIn$.next(true);
+    return Promise.resolve(this.isLoggedIn);
+  });
+  override signIn(user: User = USER): void {
+    super.signIn(user);
   }
 }
 
-class FakeUtil {
-  user?: User;
-  provision?: Provision;
-  readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
-  readonly provisionObservable = this.provisionBehavior.asObservable();
-  isFromLogin = false;
-  exitAlert = false;
-  isInAppBrowserOpened = false;
-  appName?: string;
-  isNetworkErrorDialogShow: boolean | string = true;
+/** The utility service whose provision and account requests answer at once, as the test sets them. */
+class FakeUtil extends FakeUtilProvider {
   provisionReply: () => Observable<Provision> = () => of(structuredClone(PROVISION));
-  hideLoader = vi.fn();
-  exitFromApp = vi.fn(() => (this.exitAlert = true));
-  setDefaultTranslations = vi.fn();
-  clearLanguageInterval = vi.fn();
+  override exitFromApp = vi.fn<UtilProvider['exitFromApp']>(() => {
+    this.exitAlert = true;
+  });
   /** Opens a browser unless told that no token can be made. */
   browserOpens = true;
-  inAppBrowserLinksThroughSSO = vi.fn(() => (this.isInAppBrowserOpened = this.browserOpens));
-  getProvisionDetails = vi.fn(() => this.provisionReply());
-  accountReply: () => Observable<{ user?: User }> = () => of({ user: { ...USER, alias_name: 'Fresh Name' } });
-  getLatestUserDetails = vi.fn(() => this.accountReply());
+  override inAppBrowserLinksThroughSSO = vi.fn<UtilProvider['inAppBrowserLinksThroughSSO']>(() => {
+    this.isInAppBrowserOpened = this.browserOpens;
+  });
+  override getProvisionDetails = vi.fn(() => this.provisionReply());
+  accountReply: () => Observable<AccountSettingsReply> = () =>
+    of({ user: { ...USER, alias_name: 'Fresh Name' } });
+  override getLatestUserDetails = vi.fn(() => this.accountReply());
 }
 
 /** A server whose texts have not arrived yet; the test decides how the load ends. */
@@ -98,11 +85,8 @@ class PendingTextsLoader implements TranslateLoader {
   }
 }
 
-class FakePages {
-  readonly pagesBehavior = new BehaviorSubject<PagesLists | null>(null);
-  readonly pagesObservable = this.pagesBehavior.asObservable();
-  initProvision = vi.fn();
-  getPageInfo = vi.fn((entry: QuickLink) => ({
+class FakePages extends FakePagesProvider {
+  override getPageInfo = vi.fn((entry: QuickLink) => ({
     pageName: entry.component,
     url: entry.url,
     info: { from: 'menu' },
@@ -132,10 +116,8 @@ describe('AppComponent', () => {
   let pages: FakePages;
   let platform: FakePlatform;
   let internet: { netState: Subject<boolean>; hide: () => void; loadLocalData: ReturnType<typeof vi.fn> };
-  let push: {
-    intailizingPushnotification: ReturnType<typeof vi.fn>;
-    checkForAppUpdate: ReturnType<typeof vi.fn>;
-  };
+  let push: { intailizingPushnotification: ReturnType<typeof vi.fn> };
+  let updates: { checkForAppUpdate: ReturnType<typeof vi.fn> };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
   async function start(
@@ -158,8 +140,9 @@ describe('AppComponent', () => {
         { provide: PagesProvider, useValue: pages },
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
+        { provide: StoreUpdateCheck, useValue: updates },
         {
-          provide: AlertController,
+          provide: ALERT_CONTROLLER,
           useValue: {
             create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }),
           },
@@ -181,7 +164,8 @@ describe('AppComponent', () => {
     pages = new FakePages();
     platform = new FakePlatform('desktop');
     alerts = [];
-    push = { intailizingPushnotification: vi.fn(async () => undefined), checkForAppUpdate: vi.fn() };
+    push = { intailizingPushnotification: vi.fn(async () => undefined) };
+    updates = { checkForAppUpdate: vi.fn() };
     internet = {
       netState: new Subject<boolean>(),
       hide: vi.fn(),
@@ -270,8 +254,8 @@ describe('AppComponent', () => {
     ['a browser', new FakePlatform('desktop'), 0],
   ])('checks the stores for a newer version on %s', async (_name, platforms, calls) => {
     await start({ platforms });
-    expect(push.checkForAppUpdate).toHaveBeenCalledTimes(calls);
-    if (calls) expect(push.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
+    expect(updates.checkForAppUpdate).toHaveBeenCalledTimes(calls);
+    if (calls) expect(updates.checkForAppUpdate).toHaveBeenCalledWith('1.2.9');
   });
 
   describe('provision handler', () => {
@@ -322,6 +306,25 @@ describe('AppComponent', () => {
     fail = true;
     auth.isLoggedIn$.next(true);
     expect(alerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a list', [structuredClone(PROVISION)]],
+    ['a text', 'maintenance'],
+    ['a number', 0],
+  ])('a provision reply that is %s takes the failed road with Retry', async (_case, reply) => {
+    let bad = true;
+    util.provisionReply = () => of((bad ? reply : structuredClone(PROVISION)) as Provision);
+    await start({ restore: true });
+    expect(util.provision).toBeUndefined();
+    expect(pages.initProvision).not.toHaveBeenCalled();
+    expect(util.hideLoader).toHaveBeenCalled();
+    expect(alerts.map((a) => a.buttons?.map((b) => b.text))).toEqual([['Retry']]);
+    expect(alerts[0].message).toBe('Your account settings could not be loaded.');
+    bad = false;
+    alerts[0].buttons?.[0].handler?.();
+    expect(nav.lastRoot()).toBe('HomePage');
   });
 
   it('every sign-out stops the text sync and shows the sign-in page', async () => {

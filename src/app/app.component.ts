@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -11,18 +10,24 @@ import { STATUS_BAR } from './platform/status-bar/status-bar.port';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
 import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { SessionMark, sameSession, sessionMark } from './services/auth/session-scope';
 import { InternetProvider } from './services/internet/internet.provider';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
 import { PushSetupService } from './services/push/push-setup.service';
+import { StoreUpdateCheck } from './services/push/store-update-check';
+import { ALERT_CONTROLLER } from './services/util/overlay-controllers';
+import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
+import { isRecord } from './shared/records';
 import { UtilProvider } from './services/util/util.provider';
 import { Provision } from './services/util/util.records';
+import { BRAND_COLOR } from './constants/app-constants';
+import { EventTopics } from './constants/event-topics';
 
 const SPLASH_MS = 3000;
 const MENU_GUARD_MS = 2000;
-const STATUS_BAR_COLOR = '#0076ce';
 const PUSH_SETUP_DELAY_MS = 4500;
 
 @Component({
@@ -52,13 +57,13 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly storage = inject(KEY_VALUE_STORAGE);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly storeUpdateCheck = inject(StoreUpdateCheck);
+  private readonly ssoLinks = inject(SsoLinks);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
-  /** Counts the sign-in state's changes; replies and timers of an ended session see it moved on. */
-  private session = 0;
   private readonly onBrowserClosed = () => (this.isOpened = false);
   private readonly onUserInfo = () => (this.user = this.utilProvider.user);
 
@@ -69,15 +74,15 @@ export class AppComponent implements OnInit, OnDestroy {
       }),
     );
     this.internetProvider.hide();
-    this.events.subscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.subscribe('Update_userinfo', this.onUserInfo);
+    this.events.subscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.subscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
     void this.platform.ready().then(() => this.onReady());
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.events.unsubscribe('appPage:onBrowserClosed', this.onBrowserClosed);
-    this.events.unsubscribe('Update_userinfo', this.onUserInfo);
+    this.events.unsubscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
+    this.events.unsubscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
   }
 
   get isPhone(): boolean {
@@ -101,7 +106,7 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     void this.keyboard.setScroll(true).catch(() => undefined);
     void this.statusBar.setDefaultStyle().catch(() => undefined);
-    void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
+    void this.statusBar.setBackgroundColor(BRAND_COLOR).catch(() => undefined);
     void this.splashScreen.hide().catch(() => undefined);
     setTimeout(() => (this.showSplash = false), SPLASH_MS);
   }
@@ -148,11 +153,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedIn(): void {
-    this.session++;
     void this.nav.enableMenuSwipe(true);
     this.isUserLoggedIn = true;
     this.user = this.authProvider.user;
     this.utilProvider.user = this.authProvider.user;
+    // The side menu and the home page open web pages: their token's code comes now, not at the first tap.
+    void this.ssoLinks.prepare();
     if (!this.provisionSubscribed) {
       this.provisionSubscribed = true;
       this.subscriptions.add(this.utilProvider.provisionObservable.subscribe((p) => this.onProvision(p)));
@@ -161,7 +167,6 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private signedOut(): void {
-    this.session++;
     this.utilProvider.hideLoader();
     this.isUserLoggedIn = false;
     void this.nav.enableMenuSwipe(false);
@@ -173,7 +178,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   clearUserSessionAndNavigateLogin(): void {
     if (this.isUserLoggedIn) {
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.authProvider.logout(this.user);
     }
     this.utilProvider.setDefaultTranslations(false, true);
@@ -185,39 +190,42 @@ export class AppComponent implements OnInit, OnDestroy {
       this.intailizingPushnotification();
       return;
     }
-    const session = this.session;
-    this.utilProvider.getProvisionDetails().subscribe({
-      next: (provision) => {
-        // A reply that outlived its session belongs to nobody now.
-        if (session !== this.session) return;
-        this.utilProvider.provision = provision;
-        this.pagesProvider.initProvision();
-        this.utilProvider.provisionBehavior.next(provision);
-        this.utilProvider.hideLoader();
-        if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
-        this.utilProvider.setDefaultTranslations(false, false);
-        if (!provision.languages_opted && provision.global_languages?.length) {
-          void this.openTrainingLanguagePicker(session);
-        } else {
-          void this.nav.setRoot('HomePage');
-          setTimeout(() => {
-            if (session === this.session) this.intailizingPushnotification();
-          }, PUSH_SETUP_DELAY_MS);
-        }
-      },
-      error: (error: { status?: number; error?: { message?: string } }) => {
-        if (session === this.session) this.provisionFailed(error);
-      },
-    });
+    const session = sessionMark(this.authProvider);
+    this.utilProvider
+      .getProvisionDetails()
+      // A reply that outlived its session belongs to nobody now.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (provision) => {
+          if (!isRecord(provision)) {
+            this.provisionFailed(undefined);
+            return;
+          }
+          this.utilProvider.setProvision(provision);
+          this.pagesProvider.initProvision();
+          this.utilProvider.hideLoader();
+          if (!this.utilProvider.isFromLogin) this.getLatestUserDetails();
+          this.utilProvider.setDefaultTranslations(false, false);
+          if (!provision.languages_opted && provision.global_languages?.length) {
+            void this.openTrainingLanguagePicker(session);
+          } else {
+            void this.nav.setRoot('HomePage');
+            setTimeout(() => {
+              if (!session.ended) this.intailizingPushnotification();
+            }, PUSH_SETUP_DELAY_MS);
+          }
+        },
+        error: (error: { status?: number; error?: { message?: string } }) => this.provisionFailed(error),
+      });
   }
 
   /** First run: the training language must be chosen before the home page. */
-  private async openTrainingLanguagePicker(session: number): Promise<void> {
+  private async openTrainingLanguagePicker(session: SessionMark): Promise<void> {
     const picker = await this.nav.openModal('UserTrainingLanguagesPage', { from: 'appComponent' });
     if (!picker) return;
     await picker.onWillDismiss();
     // Signed out meanwhile (the picker's own requests can end the session): the sign-in page stays.
-    if (session !== this.session) return;
+    if (session.ended) return;
     void this.nav.setRoot('HomePage');
     this.intailizingPushnotification();
   }
@@ -227,14 +235,14 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   checkForAppUpdate(): void {
-    if (this.appV) this.pushSetup.checkForAppUpdate(this.appV);
+    if (this.appV) this.storeUpdateCheck.checkForAppUpdate(this.appV);
   }
 
   /** Without a provision nothing can be shown: say so and offer to try again, unless the session ended. */
-  private provisionFailed(error: { status?: number; error?: { message?: string } }): void {
+  private provisionFailed(error: { status?: number; error?: { message?: string } } | undefined): void {
     this.utilProvider.hideLoader();
     if (!this.authProvider.isLoggedIn) return;
-    const session = this.session;
+    const session = sessionMark(this.authProvider);
     const message =
       error?.status === 0
         ? 'No Internet Connection'
@@ -248,7 +256,7 @@ export class AppComponent implements OnInit, OnDestroy {
           {
             text: 'Retry',
             handler: () => {
-              if (session === this.session) this.initOtherInformation();
+              if (!session.ended) this.initOtherInformation();
             },
           },
         ],
@@ -266,18 +274,20 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private getLatestUserDetails(): void {
-    const session = this.session;
-    this.utilProvider.getLatestUserDetails().subscribe({
-      next: (reply) => {
-        // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
-        if (session !== this.session || !reply?.user) return;
-        this.utilProvider.user = reply.user;
-        this.user = reply.user;
-        void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
-        this.utilProvider.setDefaultTranslations(false, false);
-      },
-      error: () => undefined,
-    });
+    this.utilProvider
+      .getLatestUserDetails()
+      // After a sign-out (and maybe another user's sign-in) the record is no one's to keep.
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (reply) => {
+          if (!isRecord(reply?.user)) return;
+          this.utilProvider.user = reply.user;
+          this.user = reply.user;
+          void this.authProvider.saveUser(withSessionKeys(reply.user, this.authProvider.user));
+          this.utilProvider.setDefaultTranslations(false, false);
+        },
+        error: () => undefined,
+      });
   }
 
   /** A tap on a side-menu entry. */
@@ -287,12 +297,12 @@ export class AppComponent implements OnInit, OnDestroy {
     this.isOpened = true;
     if (entry.title === 'logout') {
       this.isOpened = false;
-      this.utilProvider.provision = undefined;
+      this.utilProvider.setProvision(undefined);
       this.clearUserSessionAndNavigateLogin();
       return;
     }
     if (entry.isExternal) {
-      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, 'appPage:onBrowserClosed', false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(info.url, EventTopics.APP_BROWSER_CLOSED, false);
       // Nothing opened (no token could be made, or no link): no close event will come to free the menu.
       if (!this.utilProvider.isInAppBrowserOpened) this.isOpened = false;
       return;

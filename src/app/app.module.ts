@@ -13,13 +13,13 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppErrorHandler } from './app-error-handler';
 import { AppComponent } from './app.component';
 import { APP_PAGES } from './app.pages';
 import { ComponentsModule } from './components/components.module';
 import { providePlatform } from './platform/provide-platform';
+import { provideScreenFramework } from './provide-screen-framework';
 import { InterceptorModule } from './services/interceptor/interceptor.module';
 import { PAGE_REGISTRY, routesFor } from './services/navigation/page-registry';
 import { CmsTranslationLoader } from './services/util/util.translation-loader';
@@ -47,7 +47,7 @@ import { CmsTranslationLoader } from './services/util/util.translation-loader';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The root handles the hardware back button itself; inputs are neither scrolled into view nor refocused.
-    provideIonicAngular({ scrollAssist: false, inputShims: false, hardwareBackButton: false }),
+    provideScreenFramework({ scrollAssist: false, inputShims: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGE_REGISTRY, useValue: APP_PAGES },
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -19,7 +19,7 @@ function queryText(query: JsonObject, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function checkSso(state: StandInState, query: JsonObject, now = new Date()): SsoCheck {
+function checkSso(state: StandInState, query: JsonObject, now = new Date()): SsoCheck {
   const token = queryText(query, 'token');
   const consultant = queryText(query, 'consultant_id');
   const locale = queryText(query, 'marketLocaleCode');

@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { FastifyPluginAsync } from 'fastify';
+import { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isBelow } from '../guards.js';
 import { Settings } from '../settings.js';
 
@@ -12,8 +12,24 @@ const BUILD_MISSING = `<!doctype html>
 <body><h1>The app is not built yet</h1><p>Run <code>npm run build</code>, then reload this page.</p></body></html>
 `;
 
+/** A year: the longest freshness that caches honour. */
+const HASHED_MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
+
+/**
+ * The build's own output names carry a hash of their content ("chunk-AB12CD34.js", "media/x-AB12CD34.png"), so a
+ * new build never reuses a name; the copied assets keep their names and must be asked again.
+ */
+function isHashed(file: string): boolean {
+  return !/^assets\//.test(file) && /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(file);
+}
+
 function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
+}
+
+/** The start page names the build's current files: asked again at every start. */
+function sendIndex(reply: FastifyReply) {
+  return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
 }
 
 /** The built app at "/", with index.html for the app's own deep links. */
@@ -28,13 +44,19 @@ export function appFiles(settings: Settings): FastifyPluginAsync {
       }
       const wanted = request.params['*'];
       const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
-      if (file && isFile(join(settings.appDir, file))) return reply.sendFile(file);
+      if (file && isFile(join(settings.appDir, file))) {
+        if (file === 'index.html') return sendIndex(reply);
+        if (isHashed(file)) return reply.sendFile(file, { maxAge: HASHED_MAX_AGE_MS, immutable: true });
+        // Like a plain web server: dates and tags only, so the browser's own freshness rule reuses the file within
+        // a visit instead of asking again for every image that shows it.
+        return reply.sendFile(file, { cacheControl: false });
+      }
       // A name with an extension is a missing file, not a page of the app.
       if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
       if (!isFile(join(settings.appDir, 'index.html'))) {
         return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING);
       }
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return sendIndex(reply);
     });
   };
 }

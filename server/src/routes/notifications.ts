@@ -1,5 +1,6 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSession } from '../guards.js';
+import { loginInterrupts, markInterruptsSeen, sameId } from '../interrupts.js';
 import { UserEntry } from '../seed.js';
 import { NotificationRecord, seedNotifications } from '../seed-notifications.js';
 import { StandInState } from '../state.js';
@@ -64,11 +65,8 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'No such notification' });
 }
 
-/**
- * Marks the user's notifications with these ids seen and gives their copies. The mark-seen address is
- * shared with the login interrupts, whose routes call this.
- */
-export function markNotificationsSeen(user: UserEntry, ids: string[]): NotificationRecord[] {
+/** Marks the user's notifications with these ids seen and gives their copies. */
+function markNotificationsSeen(user: UserEntry, ids: string[]): NotificationRecord[] {
   const at = new Date().toISOString();
   const marked = ids.flatMap((id) => {
     const n = findRecord(user, id);
@@ -80,8 +78,8 @@ export function markNotificationsSeen(user: UserEntry, ids: string[]): Notificat
   return marked;
 }
 
-/** Marks one notification unseen again (the mark-unseen address is shared with the login interrupts). */
-export function markNotificationUnseen(user: UserEntry, id: string): NotificationRecord | undefined {
+/** Marks one notification unseen again. */
+function markNotificationUnseen(user: UserEntry, id: string): NotificationRecord | undefined {
   const n = findRecord(user, id);
   if (!n) return undefined;
   n.seen = null;
@@ -89,7 +87,10 @@ export function markNotificationUnseen(user: UserEntry, id: string): Notificatio
   return copy(n);
 }
 
-/** The user's notifications: pages, mark all seen, dismissal. */
+/**
+ * The user's notifications: pages, mark all seen, dismissal, and marking one seen or unseen, which the
+ * login interrupts of the provision answer through too.
+ */
 export function notificationRoutes(state: StandInState): FastifyPluginAsync {
   return async (app) => {
     const session = requireSession(state);
@@ -143,6 +144,37 @@ export function notificationRoutes(state: StandInState): FastifyPluginAsync {
         if (!n) return notFound(reply);
         n.dismissed = !n.dismissed;
         return { notifications: [copy(n)], unseen_notifications: changed(user) };
+      },
+    );
+
+    // Remind me later: the interrupt stays in the provision and comes back at the next sign-in.
+    app.get<{ Params: { id: string } }>(
+      '/zel_core/notifications/:id/mark_unseen',
+      { preHandler: session },
+      async (request, reply) => {
+        const user = signedInUser(request);
+        const entry = loginInterrupts(user).find((candidate) => sameId(candidate.id, request.params.id));
+        if (entry) return { notifications: [{ ...structuredClone(entry), seen: null }] };
+        const row = markNotificationUnseen(user, request.params.id);
+        if (!row) return notFound(reply);
+        return { notifications: [row], unseen_notifications: user.quick_stats.mobile_unsean_alerts ?? 0 };
+      },
+    );
+
+    // Got it, and a notification row opened: both are marked seen on this address (`ids` query).
+    app.get<{ Querystring: { ids?: string } }>(
+      '/zel_core/notifications/mark_seen',
+      { preHandler: session },
+      async (request, reply) => {
+        const user = signedInUser(request);
+        const ids = String(request.query.ids ?? '')
+          .split(',')
+          .map((id) => id.trim())
+          .filter(Boolean);
+        if (!ids.length) return reply.code(422).send({ message: 'ids is required.' });
+        const seen = [...markNotificationsSeen(user, ids), ...markInterruptsSeen(user, ids)];
+        if (!seen.length) return notFound(reply);
+        return { unseen_notifications: user.quick_stats.mobile_unsean_alerts ?? 0, notifications: seen };
       },
     );
   };

@@ -44,7 +44,7 @@ function parsePicture(profile: JsonObject): Parsed<StoredPicture> | undefined {
   return { value: { type: match[1].toLowerCase(), bytes } };
 }
 
-/** The display name and profile picture of the signed-in user. */
+/** The display name, profile picture and training language of the signed-in user. */
 export function profileRoutes(state: StandInState, settings: Settings): FastifyPluginAsync {
   return async (app) => {
     const session = requireSession(state);
@@ -95,6 +95,35 @@ export function profileRoutes(state: StandInState, settings: Settings): FastifyP
         const avatar = isPlainObject(user.record.avatar) ? user.record.avatar : {};
         user.record.avatar = { ...avatar, medium: `${settings.publicUrl}${PLACEHOLDER_AVATAR}` };
         return { message: 'Profile picture removed.' };
+      },
+    );
+
+    app.put<{ Body: { market_language_id?: unknown } }>(
+      '/zel_core/settings/update_global_language',
+      { preHandler: session },
+      async (request, reply) => {
+        const user = request.signedIn!.user;
+        const id = request.body?.market_language_id;
+        const offered = Array.isArray(user.provision.global_languages)
+          ? (user.provision.global_languages as JsonObject[])
+          : [];
+        const language = offered.find(
+          (entry) => isPlainObject(entry) && typeof id === 'number' && entry.id === id,
+        );
+        if (!language) {
+          return reply
+            .code(422)
+            .send({ message: 'market_language_id must be one of the offered languages.' });
+        }
+        user.provision.languages_opted = true;
+        user.provision.languages_opted_list = [language.id];
+        // The account record names the chosen language from now on: settings shows it and preselects it.
+        const languages = isPlainObject(user.record.languages) ? user.record.languages : {};
+        user.record.languages = {
+          ...languages,
+          office_language: { language_code: language.language_code, name: language.language },
+        };
+        return { languages_opted: true, languages_opted_list: [language.id] };
       },
     );
 

@@ -6,8 +6,8 @@ import { hashPassword, verifyPassword } from '../passwords.js';
 import { UserEntry } from '../seed.js';
 import { StandInState } from '../state.js';
 
-export const PASSWORD_RULE = '^(?=.*[A-Z])(?=.*\\d).{8,}$';
-export const PASSWORD_HINT = 'At least 8 characters, with at least one capital letter and one digit.';
+const PASSWORD_RULE = '^(?=.*[A-Z])(?=.*\\d).{8,}$';
+const PASSWORD_HINT = 'At least 8 characters, with at least one capital letter and one digit.';
 const VARIANTS = ['ios', 'android'];
 
 function requiredTexts(source: unknown, names: string[]): Record<string, string> | undefined {

@@ -14,7 +14,7 @@ const COMPONENTS = [ProgressBarComponent, InternetStatusComponent, BrandToolbarC
  * The banner state must be one stream for the whole app: a page module importing this module gets the
  * instance its parent injector already holds; only where there is none yet (the root) is one made.
  */
-export function internetProviderFactory(): InternetProvider {
+function internetProviderFactory(): InternetProvider {
   return inject(InternetProvider, { skipSelf: true, optional: true }) ?? new InternetProvider();
 }
 

@@ -22,3 +22,9 @@ export const ImagePaths = {
   /** The server's placeholder image, below the base URL. */
   MISSING_IMAGE: '/assets/missin.gif',
 } as const;
+
+/**
+ * The brand blue, the theme's `--ion-color-primary` (global.css), for what cannot read the stylesheet,
+ * such as the status bar. Styles use the variable.
+ */
+export const BRAND_COLOR = '#0076ce';

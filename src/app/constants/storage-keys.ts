@@ -9,5 +9,3 @@ export const StorageKeys = {
   LAST_CONTACTS_EXPORTED_DATE: 'lastContactsExportedDate',
   CONTACTS_SAVED_AT_MERROW: 'contactsSavedAtMerrow',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

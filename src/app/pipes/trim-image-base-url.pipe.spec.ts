@@ -12,6 +12,15 @@ describe('TrimImageBaseUrlPipe', () => {
     ['missing value', undefined, ''],
     ['null', null, ''],
     ['empty text', '', ''],
+    ['upper-case scheme', 'HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['path with a colon further on', 'uploads/a:b.png', `${BASE_URL}/uploads/a:b.png`],
+    ['script URL', 'javascript:alert(1)', ''],
+    ['script URL after blanks', '  JavaScript:alert(1)', ''],
+    ['data URL', 'data:image/svg+xml,<svg/>', ''],
+    ['blob URL', 'blob:https://x.test/1', ''],
+    ['a scheme that only starts like http', 'httpx://evil.test/a.png', ''],
+    ['http without slashes', 'http:evil.test/a.png', ''],
+    ['blank text', '   ', ''],
   ])('%s', (_case, value, expected) => {
     expect(pipe.transform(value)).toBe(expected);
   });

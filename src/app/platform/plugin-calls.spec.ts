@@ -1,8 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BADGE_PLUGIN } from './badge/badge.phone';
+import { CAMERA_PLUGIN } from './camera/camera.phone';
 import { IN_APP_BROWSER_PLUGIN } from './in-app-browser/in-app-browser.phone';
 import { KEYBOARD_PLUGIN } from './keyboard/keyboard.phone';
+import { MEDIA_PERMISSIONS_PLUGIN, NATIVE_SETTINGS_PLUGIN } from './permissions/permissions.phone';
 import { APP_PLUGIN } from './platform/platform.phone';
 import { pluginMethods } from './plugin-calls';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push-notifications/push-notifications.phone';
@@ -30,6 +32,9 @@ describe('pluginMethods', () => {
   it.each<[string, InjectionToken<object>]>([
     ['APP_PLUGIN', APP_PLUGIN],
     ['BADGE_PLUGIN', BADGE_PLUGIN],
+    ['CAMERA_PLUGIN', CAMERA_PLUGIN],
+    ['MEDIA_PERMISSIONS_PLUGIN', MEDIA_PERMISSIONS_PLUGIN],
+    ['NATIVE_SETTINGS_PLUGIN', NATIVE_SETTINGS_PLUGIN],
     ['IN_APP_BROWSER_PLUGIN', IN_APP_BROWSER_PLUGIN],
     ['KEYBOARD_PLUGIN', KEYBOARD_PLUGIN],
     ['PUSH_NOTIFICATIONS_PLUGIN', PUSH_NOTIFICATIONS_PLUGIN],

@@ -5,18 +5,23 @@ import { ANALYTICS_BRIDGE } from './analytics-bridge/analytics-bridge.port';
 import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
+import { LazyPhoneCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
+import { LazyPhoneDeviceCalendar } from './device-calendar/device-calendar.lazy';
 import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
 import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { FILE_READER } from './file-reader/file-reader.port';
+import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
+import { LazyPhonePermissions } from './permissions/permissions.lazy';
 import { PERMISSIONS } from './permissions/permissions.port';
 import { WebPermissions } from './permissions/permissions.web';
 import { PhonePlatform } from './platform/platform.phone';
@@ -67,4 +72,18 @@ describe('providePlatform', () => {
     expect(platform).toBeInstanceOf(PhonePlatform);
     expect(platform.is('hybrid')).toBe(true);
   });
+
+  it.each<[string, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['CAMERA', CAMERA, LazyPhoneCamera],
+    ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
+    ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
+    ['DEVICE_CALENDAR', DEVICE_CALENDAR, LazyPhoneDeviceCalendar],
+  ])(
+    'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
+    (_, token, adapter) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      TestBed.configureTestingModule({ providers: providePlatform() });
+      expect(TestBed.inject(token)).toBeInstanceOf(adapter);
+    },
+  );
 });

@@ -6,19 +6,19 @@ import { WebAnalyticsBridge } from './analytics-bridge/analytics-bridge.web';
 import { PhoneBadge } from './badge/badge.phone';
 import { BADGE } from './badge/badge.port';
 import { WebBadge } from './badge/badge.web';
-import { PhoneCamera } from './camera/camera.phone';
+import { LazyPhoneCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
-import { PhoneDeviceCalendar } from './device-calendar/device-calendar.phone';
+import { LazyPhoneDeviceCalendar } from './device-calendar/device-calendar.lazy';
 import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
 import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
-import { PhoneInAppBrowser } from './in-app-browser/in-app-browser.phone';
+import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebInAppBrowser } from './in-app-browser/in-app-browser.web';
 import { PhoneFileReader } from './file-reader/file-reader.phone';
@@ -30,7 +30,7 @@ import { WebKeyboard } from './keyboard/keyboard.web';
 import { PhoneNetwork } from './network/network.phone';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
-import { PhonePermissions } from './permissions/permissions.phone';
+import { LazyPhonePermissions } from './permissions/permissions.lazy';
 import { PERMISSIONS } from './permissions/permissions.port';
 import { WebPermissions } from './permissions/permissions.web';
 import { PhonePlatform } from './platform/platform.phone';
@@ -76,13 +76,13 @@ export function providePlatform(): Provider[] {
     pick(KEY_VALUE_STORAGE, PhoneKeyValueStorage, WebKeyValueStorage),
     pick(SECURE_STORAGE, PhoneSecureStorage, WebSecureStorage),
     pick(ANALYTICS_BRIDGE, PhoneAnalyticsBridge, WebAnalyticsBridge),
-    pick(PERMISSIONS, PhonePermissions, WebPermissions),
+    pick(PERMISSIONS, LazyPhonePermissions, WebPermissions),
     pick(WINDOW, PhoneWindow, WebWindow),
-    pick(IN_APP_BROWSER, PhoneInAppBrowser, WebInAppBrowser),
+    pick(IN_APP_BROWSER, LazyPhoneInAppBrowser, WebInAppBrowser),
     pick(PUSH_NOTIFICATIONS, PhonePushNotifications, WebPushNotifications),
     pick(BADGE, PhoneBadge, WebBadge),
-    pick(CAMERA, PhoneCamera, WebCamera),
+    pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
-    pick(DEVICE_CALENDAR, PhoneDeviceCalendar, WebDeviceCalendar),
+    pick(DEVICE_CALENDAR, LazyPhoneDeviceCalendar, WebDeviceCalendar),
   ];
 }

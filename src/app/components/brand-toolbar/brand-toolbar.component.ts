@@ -20,7 +20,7 @@ import { Component } from '@angular/core';
       display: block;
     }
     .brand-toolbar {
-      --background: #0076ce;
+      --background: var(--ion-color-primary);
       --color: #ffffff;
     }
     .brand-logo {

@@ -26,7 +26,7 @@ function textOf(group: Record<string, unknown>, key: keyof OfflineTexts): string
 }
 
 /** The "N0_INTERNET" group when the texts have one with a message, else the built-in English texts. */
-export function offlineTextsFrom(group: unknown): OfflineTexts {
+function offlineTextsFrom(group: unknown): OfflineTexts {
   if (group === null || typeof group !== 'object') return { ...OFFLINE_FALLBACK_TEXTS };
   const entries = group as Record<string, unknown>;
   if (typeof entries['MESSAGE'] !== 'string') return { ...OFFLINE_FALLBACK_TEXTS };

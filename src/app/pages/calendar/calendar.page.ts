@@ -7,7 +7,7 @@ import { CalendarEntry, CalendarEvent, CalendarType } from '../../services/calen
 import { onPhone, phoneNow } from '../../services/calendar/calendar-time';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
-import { isRecord } from '../../services/util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { CalendarDay, getDaysOfMonth, placeEvents } from './calendar-grid';
 import { needsCalendarRequest } from './calendar-permissions';
 

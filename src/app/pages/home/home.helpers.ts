@@ -1,10 +1,10 @@
 import type { SwiperOptions } from 'swiper/types';
 
 /** The dot the bell shows for 100 unseen alerts and more. */
-export const BELL_DOT = '\u25CF';
+const BELL_DOT = '\u25CF';
 
 /** Turns and transitions of the sliders. */
-export const BANNER_DELAY_MS = 5000;
+const BANNER_DELAY_MS = 5000;
 export const SLIDE_SPEED_MS = 500;
 
 /** The unseen count as the page keeps it: anything but a number counts as none. */

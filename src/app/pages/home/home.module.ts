@@ -10,13 +10,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomeSliderDirective } from './home-slider.directive';
 import { HomePage } from './home.page';
-
-// The slider elements load with this page, not with the app's first bundle.
-register();
 
 @NgModule({
   declarations: [HomePage, HomeSliderDirective],

@@ -1,22 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 import { BASE_URL } from '../../constants/settings';
 import { FakePlatform } from '../../platform/platform/platform.fake';
 import { PLATFORM } from '../../platform/platform/platform.port';
-import { provideFakePlatform } from '../../platform/testing';
-import { AnalyticsProvider } from '../../services/analytics/analytics.provider';
+import { FakeAnalyticsProvider } from '../../services/analytics/analytics.fake';
 import { Events } from '../../services/navigation/events';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
+import { PagesProvider } from '../../services/pages/pages.provider';
 import { CompanyNewsBanner } from '../../services/pages/pages.records';
-import { checkForBaseUrl, validateString } from '../../services/util/util.helpers';
-import { UtilProvider } from '../../services/util/util.provider';
-import { CategoryTitles, Provision, QuickStatsReply } from '../../services/util/util.records';
+import { FakeUtilProvider } from '../../services/util/util.fake';
+import { Provision } from '../../services/util/util.records';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
+import { swiperElements } from './swiper-elements';
 
 const NEWS = BASE_URL + '/zel_core/company_news';
 
@@ -35,32 +30,6 @@ const TEXTS = {
   },
   TRAINING: { HEADER_TITLE: 'Training' },
 };
-
-class FakeUtil {
-  user = { username: 'dana' };
-  provision?: Provision;
-  isOnline = true;
-  enableLoginAlert = false;
-  isTrainingFilterApplied?: boolean = true;
-  readonly titles = new BehaviorSubject<CategoryTitles | undefined>(undefined);
-  readonly instantCMSObservable = this.titles.asObservable();
-  readonly counts: Subject<QuickStatsReply>[] = [];
-  validateString = validateString;
-  checkForBaseUrl = checkForBaseUrl;
-  showOfflineMsg = vi.fn();
-  inAppBrowserLinksThroughSSO = vi.fn();
-  getBadgeCount = vi.fn(() => {
-    const reply = new Subject<QuickStatsReply>();
-    this.counts.push(reply);
-    return reply;
-  });
-  /** Answers the latest count request. */
-  answerCount(value: unknown): void {
-    const reply = this.counts[this.counts.length - 1];
-    reply.next({ mobile_unsean_alerts: value as number });
-    reply.complete();
-  }
-}
 
 function provisionWith(extra: Partial<Provision> = {}): Provision {
   return {
@@ -92,45 +61,35 @@ if (!('part' in HTMLElement.prototype)) {
 }
 
 describe('HomePage', () => {
-  let util: FakeUtil;
-  let nav: FakeNavProvider;
-  let analytics: { previousPage: string; pagesTrack: ReturnType<typeof vi.fn> };
-  let http: HttpTestingController;
+  let bed: PageTestBed;
+  let util: FakeUtilProvider;
+  let nav: PageTestBed['nav'];
+  let analytics: FakeAnalyticsProvider;
+  let http: PageTestBed['http'];
   let events: Events;
   let platform: FakePlatform;
   let fixture: ComponentFixture<HomePage>;
 
   beforeEach(async () => {
-    util = new FakeUtil();
+    // The real page-list service builds the tiles from the provision and the texts.
+    bed = await configurePageTestBed({ imports: [HomePageModule], texts: TEXTS, real: [PagesProvider] });
+    ({ util, nav, analytics, http } = bed);
+    util.user = { username: 'dana' };
+    util.isTrainingFilterApplied = true;
     util.provision = provisionWith();
-    nav = new FakeNavProvider();
-    analytics = { previousPage: '', pagesTrack: vi.fn() };
-    await TestBed.configureTestingModule({
-      imports: [HomePageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-        { provide: AnalyticsProvider, useValue: analytics },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
-    events = TestBed.inject(Events);
-    platform = TestBed.inject(PLATFORM) as FakePlatform;
+    events = bed.inject(Events);
+    platform = bed.inject(PLATFORM);
   });
+
+  /** Answers the latest unseen-count request. */
+  const answerCount = (value: unknown) => util.badgeCounts.answer({ mobile_unsean_alerts: value as number });
 
   afterEach(() => fixture?.destroy());
 
   /** Loads a home page; with titles the pages service has built its lists. */
   function load(withTitles = true): HomePage {
-    if (withTitles) util.titles.next({ CMS: { '1': 'Social CMS', '2': 'Training CMS' } });
-    fixture = TestBed.createComponent(HomePage);
+    if (withTitles) util.instantCMSBehavior.next({ CMS: { '1': 'Social CMS', '2': 'Training CMS' } });
+    fixture = bed.create(HomePage);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -216,7 +175,7 @@ describe('HomePage', () => {
     ['abc', null],
   ])('an unseen count of %j gives the bell badge %j', (count, badge) => {
     const page = load();
-    util.answerCount(count);
+    answerCount(count);
     expect(one('bell-badge')?.textContent?.trim() ?? null).toBe(badge);
     const tab = page.footerPages.find((p) => p.title === 'notifications')!;
     expect(tab.badgeCount).toBe(page.notificationsCount);
@@ -224,22 +183,22 @@ describe('HomePage', () => {
 
   it('drops a count that arrives before the lists, then fetches again for the lists', () => {
     const page = load(false);
-    expect(util.counts).toHaveLength(1);
-    util.answerCount(7);
+    expect(util.badgeCounts.count).toBe(1);
+    answerCount(7);
     expect(page.notificationsCount).toBe(0);
 
-    util.titles.next({ CMS: {} });
-    expect(util.counts).toHaveLength(2);
-    util.answerCount(5);
+    util.instantCMSBehavior.next({ CMS: {} });
+    expect(util.badgeCounts.count).toBe(2);
+    answerCount(5);
     expect(one('bell-badge')!.textContent!.trim()).toBe('5');
   });
 
   it('fetches the count on every resume and every new list', () => {
     load();
-    const before = util.counts.length;
+    const before = util.badgeCounts.count;
     platform.resume$.next();
-    util.titles.next({ CMS: {} });
-    expect(util.counts.length).toBe(before + 2);
+    util.instantCMSBehavior.next({ CMS: {} });
+    expect(util.badgeCounts.count).toBe(before + 2);
   });
 
   it('keeps the banners of an earlier reply when a later one is empty or fails', () => {
@@ -260,22 +219,24 @@ describe('HomePage', () => {
   it.each([
     [1, false],
     [3, true],
-  ])('%i banners: loop %s, turning every 5000 ms with a 500 ms transition', (count, loop) => {
+  ])('%i banners: loop %s, turning every 5000 ms with a 500 ms transition', async (count, loop) => {
     load();
     http.expectOne(NEWS).flush({ company_news: banners(count) });
     const slider = one('banners') as HTMLElement & Record<string, unknown>;
+    await swiperElements();
     expect(slider['loop']).toBe(loop);
     expect(slider['speed']).toBe(500);
     expect(slider['autoplay']).toMatchObject({ delay: 5000 });
     expect(slider.querySelector('img')!.getAttribute('src')).toBe(BASE_URL + '/b0.png');
   });
 
-  it('turns the banners after 5000 ms', () => {
+  it('turns the banners after 5000 ms', async () => {
     vi.useFakeTimers();
     try {
       load();
       http.expectOne(NEWS).flush({ company_news: banners(3) });
       const slider = one('banners') as HTMLElement & { swiper: { realIndex: number } };
+      await swiperElements();
       vi.advanceTimersByTime(4999);
       expect(slider.swiper.realIndex).toBe(0);
       vi.advanceTimersByTime(1);
@@ -290,7 +251,7 @@ describe('HomePage', () => {
     load();
     http.expectNone(NEWS);
     expect(util.showOfflineMsg).toHaveBeenCalledTimes(1);
-    expect(util.counts.length).toBeGreaterThan(0);
+    expect(util.badgeCounts.count).toBeGreaterThan(0);
   });
 
   describe('taps', () => {
@@ -468,13 +429,13 @@ describe('HomePage', () => {
   it('drops the list, network and resume subscriptions when unloaded', () => {
     load();
     http.expectOne(NEWS).flush({ company_news: [] });
-    const count = util.counts.length;
+    const count = util.badgeCounts.count;
     fixture.destroy();
 
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     platform.resume$.next();
     events.publish('network:avilable', 'networkavailable');
     http.expectNone(NEWS);
-    expect(util.counts.length).toBe(count);
+    expect(util.badgeCounts.count).toBe(count);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
@@ -32,9 +32,7 @@ import {
   whatsNextVideo,
 } from './home.helpers';
 import { hasTitledInterrupt } from '../video-confetti/interrupts';
-
-export const HOME_BROWSER_CLOSED = 'homePage:onBrowserClosed';
-export const NETWORK_AVAILABLE = 'network:avilable';
+import { EventTopics } from '../../constants/event-topics';
 
 function footerEntry(
   order: number,
@@ -59,7 +57,7 @@ function footerEntry(
 }
 
 /** Home, training, the trainer's own content (training admins with the new version only) and the profile. */
-export function footerEntries(provision: Provision | undefined): QuickLink[] {
+function footerEntries(provision: Provision | undefined): QuickLink[] {
   const entries = [
     footerEntry(1, 'home', 'HomePage', 'home-outline'),
     footerEntry(2, 'training', 'TrainingPage', 'desktop-outline'),
@@ -130,13 +128,13 @@ export class HomePage implements OnInit, OnDestroy {
       this.footerPages = lists.tabPages;
       this.getBadgeCount();
     });
-    this.events.subscribe(NETWORK_AVAILABLE, this.onNetworkAvailable);
+    this.events.subscribe(EventTopics.NETWORK_AVAILABLE, this.onNetworkAvailable);
     this.resumeSubscription = this.platform.resume$.subscribe(() => this.getBadgeCount());
   }
 
   ngOnDestroy(): void {
     this.pagesSubscription?.unsubscribe();
-    this.events.unsubscribe(NETWORK_AVAILABLE, this.onNetworkAvailable);
+    this.events.unsubscribe(EventTopics.NETWORK_AVAILABLE, this.onNetworkAvailable);
     this.resumeSubscription?.unsubscribe();
   }
 
@@ -235,7 +233,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private openLink(url: string, useSystemBrowser: boolean): void {
-    this.utilProvider.inAppBrowserLinksThroughSSO(url, HOME_BROWSER_CLOSED, useSystemBrowser);
+    this.utilProvider.inAppBrowserLinksThroughSSO(url, EventTopics.HOME_BROWSER_CLOSED, useSystemBrowser);
   }
 
   private applyProvision(): void {

@@ -1,15 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
-import { provideFakePlatform } from '../../platform/testing';
-import { LoginAnalyticsService } from '../../services/analytics/login-analytics.service';
-import { AuthProvider } from '../../services/auth/auth.provider';
-import { LoginReply } from '../../services/auth/auth.records';
+import { ComponentFixture } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { ApiError } from '../../services/exception/api-error';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
-import { UtilProvider } from '../../services/util/util.provider';
+import { Provision } from '../../services/util/util.records';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -18,54 +11,20 @@ const TEXTS = {
     USERNAME: 'Username is required',
     PASSWORD: 'Password is required',
     SERVERERROR: 'Sorry! Unable to communicate with the server. Please try after sometime.',
+    SECURE_STORE_ERROR: 'Your sign-in could not be kept on this phone. Please try again.',
   },
 };
-
-function makeUtil() {
-  return {
-    provision: { app: {} } as unknown,
-    isOnline: true,
-    isFromLogin: false,
-    enableLoginAlert: false,
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    showOfflineMsg: vi.fn(),
-  };
-}
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
-  let util: ReturnType<typeof makeUtil>;
-  let reply: Subject<LoginReply>;
-  let auth: { login: ReturnType<typeof vi.fn> };
-  let analytics: { trackPageTrack: ReturnType<typeof vi.fn> };
-  let nav: FakeNavProvider;
+  let bed: PageTestBed;
   let el: HTMLElement;
 
   beforeEach(async () => {
-    util = makeUtil();
-    reply = new Subject<LoginReply>();
-    auth = { login: vi.fn(() => reply) };
-    analytics = { trackPageTrack: vi.fn() };
-    nav = new FakeNavProvider();
-    await TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: AuthProvider, useValue: auth },
-        { provide: UtilProvider, useValue: util },
-        { provide: LoginAnalyticsService, useValue: analytics },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    fixture = TestBed.createComponent(LoginPage);
+    bed = await configurePageTestBed({ imports: [LoginPageModule], texts: TEXTS });
+    bed.util.provision = { app: {} } as Provision;
+    fixture = bed.create(LoginPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     await settle();
@@ -73,11 +32,7 @@ describe('LoginPage', () => {
     await settle();
   });
 
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const settle = () => bed.settle(fixture);
 
   function input(name: string): HTMLElement & { value?: string } {
     return el.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value?: string };
@@ -115,9 +70,9 @@ describe('LoginPage', () => {
 
   describe('on load', () => {
     it('turns off the menu swipe, clears the old provision and reports the screen', () => {
-      expect(nav.menuSwipe).toBe(false);
-      expect(util.provision).toBeUndefined();
-      expect(analytics.trackPageTrack).toHaveBeenCalledExactlyOnceWith({}, 'login');
+      expect(bed.nav.menuSwipe).toBe(false);
+      expect(bed.util.provision).toBeUndefined();
+      expect(bed.loginAnalytics.trackPageTrack).toHaveBeenCalledExactlyOnceWith({}, 'login');
     });
   });
 
@@ -131,7 +86,7 @@ describe('LoginPage', () => {
       await type('password', password);
       expect(signInButton().disabled).toBe(true);
       await submit();
-      expect(auth.login).not.toHaveBeenCalled();
+      expect(bed.auth.login).not.toHaveBeenCalled();
     });
 
     it('enables sign-in once both fields are filled and sends what was typed', async () => {
@@ -139,7 +94,7 @@ describe('LoginPage', () => {
       await type('password', 'secret');
       expect(signInButton().disabled).toBe(false);
       await submit();
-      expect(auth.login).toHaveBeenCalledExactlyOnceWith({ username: 'alice', password: 'secret' });
+      expect(bed.auth.login).toHaveBeenCalledExactlyOnceWith({ username: 'alice', password: 'secret' });
     });
 
     it('shows no required message until a field is touched or changed', async () => {
@@ -153,7 +108,7 @@ describe('LoginPage', () => {
 
     it('pushes the forgotten-password page', () => {
       (el.querySelector('ion-button.forgot-button') as HTMLElement).click();
-      expect(nav.pushes).toEqual([{ name: 'ForgotPage', params: {} }]);
+      expect(bed.nav.pushes).toEqual([{ name: 'ForgotPage', params: {} }]);
     });
   });
 
@@ -164,16 +119,16 @@ describe('LoginPage', () => {
     });
 
     it('flags the sign-in before sending and asks for the login alert after success, leaving the loader open', () => {
-      auth.login.mockImplementation(() => {
-        expect(util.showLoader).toHaveBeenCalledOnce();
-        expect(util.isFromLogin).toBe(true);
-        expect(util.enableLoginAlert).toBe(false);
+      bed.auth.login.mockImplementation(() => {
+        expect(bed.util.showLoader).toHaveBeenCalledOnce();
+        expect(bed.util.isFromLogin).toBe(true);
+        expect(bed.util.enableLoginAlert).toBe(false);
         return of({ user: { username: 'alice' } });
       });
       page.doLogin();
-      expect(auth.login).toHaveBeenCalledOnce();
-      expect(util.enableLoginAlert).toBe(true);
-      expect(util.hideLoader).not.toHaveBeenCalled();
+      expect(bed.auth.login).toHaveBeenCalledOnce();
+      expect(bed.util.enableLoginAlert).toBe(true);
+      expect(bed.util.hideLoader).not.toHaveBeenCalled();
     });
 
     it.each<[string, ApiError, string]>([
@@ -192,29 +147,34 @@ describe('LoginPage', () => {
         { message: '', status: 500, statusText: 'Error' },
         'Please try after sometime.',
       ],
+      [
+        'a session the secure store did not keep',
+        { message: 'SecureStoreError', status: 200, statusText: 'OK' },
+        TEXTS.VALIDATIONS.SECURE_STORE_ERROR,
+      ],
     ])('on %s shows the error line and hides the loader', async (_case, error, shown) => {
       page.doLogin();
-      reply.error(error);
+      bed.auth.logins.fail(error);
       await settle();
       expect(errorLine()).toBe(shown);
-      expect(util.hideLoader).toHaveBeenCalledOnce();
-      expect(util.enableLoginAlert).toBe(false);
+      expect(bed.util.hideLoader).toHaveBeenCalledOnce();
+      expect(bed.util.enableLoginAlert).toBe(false);
       // The typed values stay.
       expect(page.user).toEqual({ username: 'alice', password: 'secret' });
     });
 
     it('shows the offline banner instead of sending while offline', () => {
-      util.isOnline = false;
+      bed.util.isOnline = false;
       page.doLogin();
-      expect(util.showOfflineMsg).toHaveBeenCalledOnce();
-      expect(util.showLoader).not.toHaveBeenCalled();
-      expect(auth.login).not.toHaveBeenCalled();
-      expect(util.isFromLogin).toBe(false);
+      expect(bed.util.showOfflineMsg).toHaveBeenCalledOnce();
+      expect(bed.util.showLoader).not.toHaveBeenCalled();
+      expect(bed.auth.login).not.toHaveBeenCalled();
+      expect(bed.util.isFromLogin).toBe(false);
     });
 
     it.each(['username', 'password'])('clears the error line when %s is edited', async (field) => {
       page.doLogin();
-      reply.error({ message: 'Invalid login or password', status: 401, statusText: '' });
+      bed.auth.logins.fail({ message: 'Invalid login or password', status: 401, statusText: '' });
       await settle();
       expect(errorLine()).toBe('Invalid login or password');
       await type(field, 'changed');
@@ -228,7 +188,7 @@ describe('LoginPage', () => {
       await type('password', 'secret');
       await blur('password');
       page.doLogin();
-      reply.error({ message: 'Invalid login or password', status: 401, statusText: '' });
+      bed.auth.logins.fail({ message: 'Invalid login or password', status: 401, statusText: '' });
       await settle();
 
       page.ionViewWillEnter();

@@ -8,6 +8,11 @@ import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { FALLBACK_ERROR } from './login-texts';
 
+const ERROR_CODE_TEXTS: Record<string, string | undefined> = {
+  ServerError: 'VALIDATIONS.SERVERERROR',
+  SecureStoreError: 'VALIDATIONS.SECURE_STORE_ERROR',
+};
+
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
@@ -23,8 +28,13 @@ export class LoginPage implements OnInit {
   @ViewChild('loginForm') loginForm?: NgForm;
 
   user: LoginCredentials = { username: '', password: '' };
-  /** The error line; "ServerError" stands for "no reply came". */
+  /** The error line; "ServerError" stands for "no reply came", "SecureStoreError" for a session not kept. */
   error = '';
+
+  /** The translated text that stands for an error code, if the error line holds one. */
+  get errorKey(): string | undefined {
+    return ERROR_CODE_TEXTS[this.error];
+  }
 
   constructor() {
     void this.navProvider.enableMenuSwipe(false);
@@ -32,7 +42,7 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     // A new sign-in must never see the previous session's provision.
-    this.utilProvider.provision = undefined;
+    this.utilProvider.setProvision(undefined);
     this.analyticsService.trackPageTrack({}, 'login');
   }
 

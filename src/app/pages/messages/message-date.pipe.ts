@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 
-export const MESSAGE_DATE_PATTERN = 'MMMM d, y h:mma';
+const MESSAGE_DATE_PATTERN = 'MMMM d, y h:mma';
 
 /** The message's date in the list's pattern; a date the server sent badly shows nothing instead of breaking the row. */
 @Pipe({ name: 'messageDate', standalone: false })

@@ -1,16 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { provideFakePlatform } from '../../platform/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { ApiError } from '../../services/exception/api-error';
-import { MessageProvider } from '../../services/messages/message.provider';
-import { DirectMessage, DirectMessagesReply } from '../../services/messages/messages.records';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
-import { UtilProvider } from '../../services/util/util.provider';
+import { DirectMessage } from '../../services/messages/messages.records';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { MessagesPageModule } from './messages.module';
-import { LoadControl, MessagesPage } from './messages.page';
+import { LoadControl } from '../../services/paging/paged-list';
+import { MessagesPage } from './messages.page';
 
 const NO_CONTENT = 'You have no messages at this time.';
 const TEXTS = { QUICKLINKS: { UPLINE_ALERTS: 'Upline Notifications' }, MESSAGES: { NO_CONTENT } };
@@ -34,37 +28,6 @@ const PAGE_1 = [
   msg(4, null, null),
 ];
 
-function makeUtil() {
-  return {
-    isOnline: true,
-    showOfflineMsg: vi.fn(),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    clone: <T>(value: T): T => JSON.parse(JSON.stringify(value)),
-  };
-}
-
-class FakeMessages {
-  calls: { page: number; reply: Subject<DirectMessagesReply> }[] = [];
-  getMessages = vi.fn((page: number) => {
-    const reply = new Subject<DirectMessagesReply>();
-    this.calls.push({ page, reply });
-    return reply;
-  });
-  answer(rows: DirectMessage[], index = this.calls.length - 1) {
-    const { reply } = this.calls[index];
-    reply.next({ direct_messages: rows });
-    reply.complete();
-  }
-  fail(message: string, index = this.calls.length - 1) {
-    this.calls[index].reply.error({ message, status: 500, statusText: 'Failed' } as ApiError);
-  }
-  pages() {
-    return this.calls.map((c) => c.page);
-  }
-}
-
 function control() {
   return { complete: vi.fn<() => void>() };
 }
@@ -72,30 +35,23 @@ function control() {
 describe('MessagesPage', () => {
   let fixture: ComponentFixture<MessagesPage>;
   let page: MessagesPage;
-  let util: ReturnType<typeof makeUtil>;
-  let messages: FakeMessages;
-  let nav: FakeNavProvider;
+  let bed: PageTestBed;
   let el: HTMLElement;
 
+  /** The message list requests, answered or failed by the test (the latest by default). */
+  const messages = {
+    answer: (rows: DirectMessage[], index?: number) =>
+      bed.messages.pages.answer({ direct_messages: rows }, index),
+    fail: (message: string, index?: number) =>
+      bed.messages.pages.fail({ message, status: 500, statusText: 'Failed' } as ApiError, index),
+    pages: () => bed.messages.pages.args().map(([asked]) => asked),
+  };
+
   beforeEach(async () => {
-    util = makeUtil();
-    messages = new FakeMessages();
-    nav = new FakeNavProvider();
-    await TestBed.configureTestingModule({
-      imports: [MessagesPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: MessageProvider, useValue: messages },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    fixture = TestBed.createComponent(MessagesPage);
+    bed = await configurePageTestBed({ imports: [MessagesPageModule], texts: TEXTS });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
+    fixture = bed.create(MessagesPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     fixture.detectChanges();
@@ -113,12 +69,12 @@ describe('MessagesPage', () => {
   describe('loading', () => {
     it('asks for page 1 under the loader and shows no-content until it arrives', () => {
       expect(messages.pages()).toEqual([1]);
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
       expect(el.querySelector('[data-testid="no-messages"]')?.textContent).toContain(NO_CONTENT);
 
       messages.answer(PAGE_1);
       render();
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
       expect(senders()).toEqual(['ANNA', 'Bob', 'Carl', '']);
       expect(el.querySelector('[data-testid="no-messages"]')).toBeNull();
     });
@@ -146,17 +102,36 @@ describe('MessagesPage', () => {
       expect(row.querySelector('.body img, .body b, .sender i')).toBeNull();
     });
 
+    it('a refresh during the first load closes its loader and shows the refreshed rows', () => {
+      page.doRefresh({ target: control() });
+      messages.answer(PAGE_1, 0);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      messages.answer([msg(7, 'Fay', 'Fresh')], 1);
+      expect(ids()).toEqual([7]);
+    });
+
     it('a failed first load hides the loader and shows the error message', () => {
       messages.fail('Unauthorized');
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Unauthorized');
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Unauthorized');
+    });
+
+    it.each([
+      ['a 401 reply', 'Unauthorized', 401, true],
+      ['Token Expired', 'Token Expired', 422, true],
+      ['any failure once signed out', 'Server down', 500, false],
+    ])('a failed first load shows no alert for %s', (_c, message, status, signedIn) => {
+      if (!signedIn) bed.auth.logout();
+      bed.messages.pages.fail({ message, status, statusText: 'Failed' } as ApiError);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('a tap on a row opens the details page with that message', () => {
       messages.answer(PAGE_1);
       render();
       (el.querySelectorAll('[data-testid="message-row"]')[1] as HTMLElement).click();
-      expect(nav.roots).toEqual([{ name: 'MessageDetailsPage', params: { message: PAGE_1[1] } }]);
+      expect(bed.nav.roots).toEqual([{ name: 'MessageDetailsPage', params: { message: PAGE_1[1] } }]);
     });
   });
 
@@ -169,7 +144,7 @@ describe('MessagesPage', () => {
       expect(ids()).toEqual([3]);
       const c = scroll();
       expect(messages.pages()).toEqual([1, 2]);
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
       messages.answer([msg(5, 'Dee', 'More')]);
       expect(c.complete).toHaveBeenCalled();
       expect(ids()).toEqual([1, 2, 3, 4, 5]);
@@ -187,8 +162,8 @@ describe('MessagesPage', () => {
       const c = scroll();
       messages.fail('Server down');
       expect(c.complete).toHaveBeenCalled();
-      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Server down');
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Server down');
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
       scroll();
       expect(messages.pages()).toEqual([1, 2, 2]);
       messages.answer([msg(5, 'Dee', 'More')]);
@@ -213,7 +188,7 @@ describe('MessagesPage', () => {
       messages.answer([msg(7, 'Fay', 'Fresh')]);
       expect(c.complete).toHaveBeenCalled();
       expect(ids()).toEqual([7]);
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
     });
 
     it('asks again for a page that a later refresh reply replaced away', () => {
@@ -239,6 +214,16 @@ describe('MessagesPage', () => {
       expect(ids()).toEqual([1, 2, 3, 4, 5]);
     });
 
+    it('drops a page asked for before a refresh that answered first, and asks for it again', () => {
+      scroll();
+      page.doRefresh({ target: control() });
+      messages.answer([msg(7, 'Fay', 'Fresh')], 2);
+      messages.answer([msg(5, 'Dee', 'Stale')], 1);
+      expect(ids()).toEqual([7]);
+      scroll();
+      expect(messages.pages()).toEqual([1, 2, 1, 2]);
+    });
+
     it('a scroll that fails after a refresh started over does not move the counter below 1', () => {
       scroll();
       page.doRefresh({ target: control() });
@@ -252,13 +237,13 @@ describe('MessagesPage', () => {
       ['scroll', (p: MessagesPage, c: LoadControl) => p.doInfinite({ target: c })],
       ['refresh', (p: MessagesPage, c: LoadControl) => p.doRefresh({ target: c })],
     ])('offline, a %s sends nothing, raises the banner and completes the control', (_name, act) => {
-      util.isOnline = false;
+      bed.util.isOnline = false;
       const c = control();
       act(page, c);
       expect(messages.pages()).toEqual([1]);
-      expect(util.showOfflineMsg).toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalled();
       expect(c.complete).toHaveBeenCalled();
-      util.isOnline = true;
+      bed.util.isOnline = true;
       scroll();
       expect(messages.pages()).toEqual([1, 2]);
     });

@@ -1,16 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { ApiError } from '../../services/exception/api-error';
 import { MessageProvider } from '../../services/messages/message.provider';
-import { DirectMessage } from '../../services/messages/messages.records';
+import { DirectMessage, DirectMessagesReply } from '../../services/messages/messages.records';
 import { NavProvider } from '../../services/navigation/nav.provider';
+import { LoadControl, PagedList } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
-
-/** The pull-to-refresh or endless-scroll element that started a load. */
-export interface LoadControl {
-  complete(): unknown;
-}
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
 
 interface ControlEvent {
   target: unknown;
@@ -25,21 +24,6 @@ function contains(field: unknown, key: string): boolean {
   return typeof field === 'string' && field.toLowerCase().includes(key);
 }
 
-/** Appends the rows whose `id` is not on the list yet, so a shifted server page shows no row twice. */
-export function appendNew(list: DirectMessage[], rows: DirectMessage[]): DirectMessage[] {
-  const seen = new Set(list.map((m) => m.id).filter((id) => id !== undefined && id !== null));
-  const added: DirectMessage[] = [];
-  for (const row of rows) {
-    const id = row.id;
-    if (id !== undefined && id !== null) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-    }
-    added.push(row);
-  }
-  return [...list, ...added];
-}
-
 @Component({
   selector: 'page-messages',
   templateUrl: './messages.page.html',
@@ -49,25 +33,38 @@ export function appendNew(list: DirectMessage[], rows: DirectMessage[]): DirectM
 export class MessagesPage implements OnInit {
   private readonly messageProvider = inject(MessageProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
 
-  messages: DirectMessage[] = [];
   filterMsgs: DirectMessage[] = [];
   searchObj: MessageSearch = { flag: false, key: '' };
-  startPage = 1;
-  /** Counts the pages appended so far; a reply that replaces the list sees whether one came in meanwhile. */
-  private appendsApplied = 0;
+
+  // The server tells no end of the list: every scroll to the end asks for the next page.
+  private readonly list = new PagedList<DirectMessage, DirectMessagesReply>({
+    fetch: (page) => this.messageProvider.getMessages(page),
+    read: (reply) => ({ rows: reply.direct_messages }),
+    emptyPageEnds: false,
+    moreWhileReplacing: true,
+  });
 
   constructor() {
     addIcons({ search });
   }
 
+  /** Every message loaded so far, in the order of the pages. */
+  get messages(): DirectMessage[] {
+    return this.list.items;
+  }
+
+  get startPage(): number {
+    return Math.max(this.list.lastPage, 1);
+  }
+
   ngOnInit(): void {
-    this.startPage = 1;
     this.initMessages();
   }
 
-  /** Loads `startPage`: appended from the endless scroll, replacing the list otherwise. */
+  /** Loads the next page from the endless scroll, page 1 otherwise (replacing the list). */
   initMessages(infinite?: LoadControl, refresher?: LoadControl): void {
     const control = infinite ?? refresher;
     if (!this.utilProvider.isOnline) {
@@ -76,46 +73,25 @@ export class MessagesPage implements OnInit {
       return;
     }
     if (!control) this.utilProvider.showLoader();
-    const page = this.startPage;
-    const appendsAtSend = this.appendsApplied;
-    // Not cancelled when the page is left: the reply still has to close the loader.
-    this.messageProvider.getMessages(page).subscribe({
-      next: (reply) => {
-        const rows = reply.direct_messages;
-        if (infinite) {
-          this.messages = appendNew(this.messages, rows);
-          this.appendsApplied++;
-          void infinite.complete();
-        } else if (refresher) {
-          void refresher.complete();
-          this.messages = rows;
-        } else {
-          this.messages = rows;
-          this.utilProvider.hideLoader();
-        }
-        // A page appended while this one was on its way has just been replaced away: scroll asks for it again.
-        if (!infinite && this.appendsApplied !== appendsAtSend) this.startPage = 1;
-        this.filterMsgs = [...this.messages];
-      },
-      error: (error: ApiError | undefined) => {
-        if (control) void control.complete();
-        else this.utilProvider.hideLoader();
-        // The failed page is asked for again at the next scroll, unless a refresh has started over.
-        if (infinite && this.startPage === page) this.startPage = page - 1;
-        if (this.utilProvider.isOnline && error?.message) this.utilProvider.showAlert('Error', error.message);
-      },
-    });
+    // Not cancelled when the page is left: the end of the load still has to close the loader.
+    (infinite ? this.list.more() : this.list.reset())
+      // Also when the reply came too late and was dropped.
+      .pipe(finalize(() => (control ? void control.complete() : this.utilProvider.hideLoader())))
+      .subscribe({
+        next: () => (this.filterMsgs = [...this.messages]),
+        error: (error: ApiError | undefined) => {
+          if (this.utilProvider.isOnline && error?.message && mayAlert(this.auth, error))
+            this.utilProvider.showAlert('Error', error.message);
+        },
+      });
   }
 
   doRefresh(event: ControlEvent): void {
-    this.startPage = 1;
     this.initMessages(undefined, event.target as LoadControl);
   }
 
   doInfinite(event: ControlEvent): void {
-    const control = event.target as LoadControl;
-    if (this.utilProvider.isOnline) this.startPage++;
-    this.initMessages(control);
+    this.initMessages(event.target as LoadControl);
   }
 
   showSearch(): void {

@@ -1,11 +1,10 @@
 import { Notification } from '../../services/notifications/notification.records';
+import { isRecord } from '../../shared/records';
 
 /** The rows of a reply: only records; anything else the server sends in the list is left out. */
 export function rowsOf(list: unknown): Notification[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (row): row is Notification => row !== null && typeof row === 'object' && !Array.isArray(row),
-  );
+  return list.filter((row): row is Notification => isRecord(row));
 }
 
 export function isUnseen(row: Notification): boolean {
@@ -19,19 +18,6 @@ export function unseenFirst(rows: Notification[]): Notification[] {
 
 function hasId(row: Notification): boolean {
   return row.id !== null && row.id !== undefined && row.id !== '';
-}
-
-/** The rows with those of `more` added whose id is not shown yet; rows without an id are all kept. */
-export function appendNew(rows: Notification[], more: Notification[]): Notification[] {
-  const ids = new Set(rows.filter(hasId).map((row) => String(row.id)));
-  const added = more.filter((row) => {
-    if (!hasId(row)) return true;
-    const id = String(row.id);
-    if (ids.has(id)) return false;
-    ids.add(id);
-    return true;
-  });
-  return [...rows, ...added];
 }
 
 /** A key that tells rows apart in the list: the id, else the place. */

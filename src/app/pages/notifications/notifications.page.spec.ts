@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { BASE_URL } from '../../constants/settings';
 import { FakeBadge } from '../../platform/badge/badge.fake';
 import { BADGE } from '../../platform/badge/badge.port';
-import { provideFakePlatform } from '../../platform/testing';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
 import { Notification } from '../../services/notifications/notification.records';
-import { UtilProvider } from '../../services/util/util.provider';
+import { NotificationProvider } from '../../services/notifications/notification.provider';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { NotificationsPageModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
 
@@ -56,17 +51,6 @@ function page(notifications: Notification[], hasMore: boolean) {
   return { notifications, pagination: { has_more: hasMore }, filtering: {}, filter_types: [] };
 }
 
-function makeUtil() {
-  return {
-    isOnline: true,
-    showOfflineMsg: vi.fn(),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    inAppBrowserLinksThroughSSO: vi.fn(),
-  };
-}
-
 function control() {
   return { target: { complete: vi.fn() } };
 }
@@ -74,28 +58,22 @@ function control() {
 describe('NotificationsPage', () => {
   let fixture: ComponentFixture<NotificationsPage>;
   let view: NotificationsPage;
-  let http: HttpTestingController;
-  let util: ReturnType<typeof makeUtil>;
-  let nav: FakeNavProvider;
+  let bed: PageTestBed;
   let badge: FakeBadge;
   let el: HTMLElement;
 
   async function open(params: Record<string, unknown> = {}) {
-    nav.currentParams = params;
-    fixture = TestBed.createComponent(NotificationsPage);
+    bed.nav.currentParams = params;
+    fixture = bed.create(NotificationsPage);
     view = fixture.componentInstance;
     el = fixture.nativeElement;
     await render();
   }
 
-  async function render() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const render = () => bed.settle(fixture);
 
   function expectGet(url: string): TestRequest {
-    const req = http.expectOne(url);
+    const req = bed.http.expectOne(url);
     expect(req.request.method).toBe('GET');
     return req;
   }
@@ -115,28 +93,18 @@ describe('NotificationsPage', () => {
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
 
   beforeEach(async () => {
-    util = makeUtil();
-    nav = new FakeNavProvider();
-    await TestBed.configureTestingModule({
+    // The real service, so that each test sees the requests as they leave.
+    bed = await configurePageTestBed({
       imports: [NotificationsPageModule],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
-    badge = TestBed.inject(BADGE) as FakeBadge;
+      texts: TEXTS,
+      real: [NotificationProvider],
+    });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
+    badge = bed.inject(BADGE);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   describe('opening', () => {
     it.each([
@@ -153,12 +121,12 @@ describe('NotificationsPage', () => {
 
     it('shows the first page of 15 rows with the loader, and no empty text before the reply', async () => {
       await open();
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
       expect(el.querySelector('[data-testid="no-content"]')).toBeNull();
       expect(el.querySelector('[data-testid="mark-all-read"]')).toBeNull();
       await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 15), true));
       expect(shownRows()).toHaveLength(15);
-      expect(util.hideLoader).toHaveBeenCalled();
+      expect(bed.util.hideLoader).toHaveBeenCalled();
       expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
       expect(view.startPage).toBe(1);
     });
@@ -166,14 +134,26 @@ describe('NotificationsPage', () => {
     it('leaving the page before its first reply closes the loader; leaving after it does not touch loaders', async () => {
       await open();
       fixture.destroy();
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      http.expectOne(`${URI}?page=1&per=15${PUSH}`);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      bed.http.expectOne(`${URI}?page=1&per=15${PUSH}`);
 
       await open();
       await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 3), false));
-      util.hideLoader.mockClear();
+      bed.util.hideLoader.mockClear();
       fixture.destroy();
-      expect(util.hideLoader).not.toHaveBeenCalled();
+      expect(bed.util.hideLoader).not.toHaveBeenCalled();
+    });
+
+    it('leaving while a refresh has overtaken the first load still closes its loader', async () => {
+      await open();
+      const first = expectGet(`${URI}?page=1&per=15${PUSH}`);
+      view.doRefresh(control());
+      first.flush(page(notes(1, 3), false));
+      await render();
+      expect(bed.util.hideLoader).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      bed.http.expectOne(`${URI}?page=1&per=15${PUSH}`);
     });
 
     it('puts unseen rows first, each group in its order, and marks them with a dot', async () => {
@@ -210,37 +190,47 @@ describe('NotificationsPage', () => {
     });
 
     it('offline: raises the offline banner and sends nothing', async () => {
-      util.isOnline = false;
+      bed.util.isOnline = false;
       await open();
-      expect(util.showOfflineMsg).toHaveBeenCalled();
-      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalled();
+      expect(bed.util.showLoader).not.toHaveBeenCalled();
     });
 
     it.each([
       ['online, with a message', true, 500, true],
       ['no reply', true, 0, true],
       ['offline by the time it failed', false, 500, false],
+      ['a 401 that ended the session', true, 401, false],
     ])('a failed load (%s): loader hidden, alert %s', async (_name, online, status, alerted) => {
       await open();
-      util.isOnline = online;
+      bed.util.isOnline = online;
       const req = expectGet(`${URI}?page=1&per=15${PUSH}`);
       if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
       else req.flush({ message: 'Boom' }, { status, statusText: 'Error' });
       await render();
-      expect(util.hideLoader).toHaveBeenCalled();
+      expect(bed.util.hideLoader).toHaveBeenCalled();
       if (alerted)
-        expect(util.showAlert).toHaveBeenCalledWith(
+        expect(bed.util.showAlert).toHaveBeenCalledWith(
           'Notification Error',
           'Oops something went wrong please try again later.',
         );
-      else expect(util.showAlert).not.toHaveBeenCalled();
+      else expect(bed.util.showAlert).not.toHaveBeenCalled();
       expect(view.notifications).toEqual([]);
+    });
+
+    it('a failed load that arrives after the sign-out shows no alert', async () => {
+      await open();
+      const req = expectGet(`${URI}?page=1&per=15${PUSH}`);
+      bed.auth.logout();
+      req.flush({ message: 'Boom' }, { status: 500, statusText: 'Error' });
+      await render();
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('the back arrow makes the home page the root page', async () => {
       await open();
       (el.querySelector('[data-testid="back"]') as HTMLElement).click();
-      expect(nav.lastRoot()).toBe('HomePage');
+      expect(bed.nav.lastRoot()).toBe('HomePage');
       expectGet(`${URI}?page=1&per=15${PUSH}`).flush(page([], false));
     });
   });
@@ -256,7 +246,7 @@ describe('NotificationsPage', () => {
       await render();
       expect(view.notifications).toEqual([]);
       expect(view.startPage).toBe(1);
-      expect(util.showLoader).toHaveBeenCalledTimes(2);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(2);
       expect(el.querySelector('[data-testid="mark-all-read"]')?.textContent?.trim()).toBe('Mark all read');
       await answer(`${URI}?page=1&per=15`, page(notes(101, 103), false));
       expect(rowIds()).toEqual([101, 102, 103]);
@@ -286,7 +276,7 @@ describe('NotificationsPage', () => {
       expect(rowIds()[0]).toBe(9);
       expect(view.startPage).toBe(1);
       expect(refresher.target.complete).toHaveBeenCalled();
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
     });
 
     it.each(['doRefresh', 'doInfinite'] as const)(
@@ -294,10 +284,10 @@ describe('NotificationsPage', () => {
       async (method) => {
         await open();
         await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 15), true));
-        util.isOnline = false;
+        bed.util.isOnline = false;
         const c = control();
         view[method](c);
-        expect(util.showOfflineMsg).toHaveBeenCalled();
+        expect(bed.util.showOfflineMsg).toHaveBeenCalled();
         expect(c.target.complete).toHaveBeenCalled();
         expect(view.startPage).toBe(1);
       },
@@ -319,7 +309,7 @@ describe('NotificationsPage', () => {
       expect(c.target.complete).toHaveBeenCalled();
       expect(shownRows()).toHaveLength(20);
       expect(el.querySelector('ion-infinite-scroll')).toBeNull();
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
     });
 
     it('asks for the same page again after a failed one', async () => {
@@ -327,7 +317,7 @@ describe('NotificationsPage', () => {
       view.doInfinite(c);
       await fail(`${URI}?page=2&per=15${PUSH}`);
       expect(c.target.complete).toHaveBeenCalled();
-      expect(util.showAlert).toHaveBeenCalledWith(
+      expect(bed.util.showAlert).toHaveBeenCalledWith(
         'Notification Error',
         'Oops something went wrong please try again later.',
       );
@@ -376,7 +366,7 @@ describe('NotificationsPage', () => {
       const remaining = notes(1, 20).filter((n) => n.id !== 4);
       await answer(`${URI}?page=1&per=19${PUSH}`, page(remaining, true));
       expect(shownRows()).toHaveLength(19);
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
       // The list moved up by one: the next scroll asks again for the page that holds row 21.
       view.doInfinite(control());
       await answer(`${URI}?page=2&per=15${PUSH}`, page(notes(17, 21), false));
@@ -413,7 +403,7 @@ describe('NotificationsPage', () => {
       view.clearNotification(view.notifications[1]);
       await fail(`${URI}/2/toggle_dismissed.json`, 422, { message: 'Nope' });
       expect(rowIds()).toEqual([1, 2]);
-      expect(util.showAlert).toHaveBeenCalledWith(
+      expect(bed.util.showAlert).toHaveBeenCalledWith(
         'Notification Error',
         'Oops something went wrong please try again later.',
       );
@@ -422,9 +412,9 @@ describe('NotificationsPage', () => {
     it('offline: offline banner and no request', async () => {
       await open();
       await answer(`${URI}?page=1&per=15${PUSH}`, page(notes(1, 2), false));
-      util.isOnline = false;
+      bed.util.isOnline = false;
       view.clearNotification(view.notifications[0]);
-      expect(util.showOfflineMsg).toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalled();
     });
 
     it('cleared alerts offer no Clear action', async () => {
@@ -444,7 +434,7 @@ describe('NotificationsPage', () => {
 
     it('marks it seen and opens its link through the single-sign-on opener in the same turn', () => {
       (shownRows()[1].querySelector('ion-item') as HTMLElement).click();
-      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+      expect(bed.util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
         '/zel_core/notices/3',
         'externallink:Notifications',
         false,
@@ -485,7 +475,7 @@ describe('NotificationsPage', () => {
     it('a notification without a link is marked seen and opens nothing', async () => {
       view.notifications[0].notification_url = '';
       view.showNotificationDetails(view.notifications[0]);
-      expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
+      expect(bed.util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
       await answer(`${URI}/mark_seen?ids=2`, { unseen_notifications: 2, notifications: [] });
     });
 
@@ -495,7 +485,7 @@ describe('NotificationsPage', () => {
       await fail(`${URI}/mark_seen?ids=2`);
       expect(view.notifications).toEqual(before);
       expect(badge.calls).toEqual([]);
-      expect(util.showAlert).not.toHaveBeenCalled();
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
   });
 
@@ -512,13 +502,13 @@ describe('NotificationsPage', () => {
 
     it("clears the badge and lets the reply's rows replace the list in its order", async () => {
       (el.querySelector('[data-testid="mark-all-read"]') as HTMLElement).click();
-      expect(util.showLoader).toHaveBeenCalledTimes(3);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(3);
       const reply = [note(9), note(3), note(1)];
       await answer(`${URI}/mark_all_seen`, { notifications: reply });
       expect(rowIds()).toEqual([9, 3, 1]);
       expect(view.startPage).toBe(1);
       expect(badge.calls).toEqual(['clear']);
-      expect(util.hideLoader).toHaveBeenCalled();
+      expect(bed.util.hideLoader).toHaveBeenCalled();
       expect(view.hasMore).toBe(true);
     });
 
@@ -541,8 +531,8 @@ describe('NotificationsPage', () => {
       await fail(`${URI}/mark_all_seen`);
       expect(rowIds()).toHaveLength(30);
       expect(badge.calls).toEqual([]);
-      expect(util.showAlert).not.toHaveBeenCalled();
-      expect(util.hideLoader).toHaveBeenCalled();
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
+      expect(bed.util.hideLoader).toHaveBeenCalled();
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { BADGE } from '../../platform/badge/badge.port';
 import { ApiError } from '../../services/exception/api-error';
@@ -10,13 +10,12 @@ import {
   Notification,
   NotificationResponse,
 } from '../../services/notifications/notification.records';
+import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/paging/paged-list';
 import { UtilProvider } from '../../services/util/util.provider';
-import { appendNew, isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
-
-/** What ion-infinite-scroll and ion-refresher offer: the end of their loading state. */
-export interface LoadControl {
-  complete(): unknown;
-}
+import { AuthProvider } from '../../services/auth/auth.provider';
+import { mayAlert } from '../../services/exception/error-alerts';
+import { isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import { EventTopics } from '../../constants/event-topics';
 
 /** The part of ion-item-sliding the page closes after its option was tapped. */
 interface SlidingRow {
@@ -24,30 +23,17 @@ interface SlidingRow {
 }
 
 interface LoadOptions {
-  /** The reload after a dismissal: this many rows replace the list. */
-  perPage?: number;
-  infinite?: LoadControl;
-  refresher?: LoadControl;
+  control?: LoadControl;
   withLoader?: boolean;
-  onError?: () => void;
+  /** Whether an empty list afterwards shows the empty-list text (not after the reload of a dismissal). */
+  marksEmpty?: boolean;
 }
 
-export const BROWSER_CLOSED_EVENT = 'externallink:Notifications';
-export const ERROR_TITLE = 'Notification Error';
-export const ERROR_TEXT = 'Oops something went wrong please try again later.';
+const ERROR_TITLE = 'Notification Error';
+const ERROR_TEXT = 'Oops something went wrong please try again later.';
 
 const PUSH_VIEW = 'push';
 const ALL_VIEW = 'all';
-
-/** How many whole pages of the usual size the first `rows` rows of the server's list fill. */
-function pagesIn(rows: number): number {
-  return Math.floor(rows / AppConstants.PERPAGE);
-}
-
-function controlOf(event: Event | { target?: unknown } | undefined): LoadControl | undefined {
-  const target = (event as { target?: unknown } | undefined)?.target as Partial<LoadControl> | undefined;
-  return typeof target?.complete === 'function' ? (target as LoadControl) : undefined;
-}
 
 /** The user's notifications: push-only or all, opened with single sign-on, dismissed, marked seen. */
 @Component({
@@ -59,6 +45,7 @@ function controlOf(event: Event | { target?: unknown } | undefined): LoadControl
 export class NotificationsPage implements OnInit, OnDestroy {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly badge = inject(BADGE);
 
@@ -67,24 +54,34 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   notificationType?: string;
   isRecentNotification = true;
-  notifications: Notification[] = [];
   notificationResponse?: NotificationResponse;
-  startPage = 1;
   notificationsAvailable = false;
 
+  private readonly list = new PagedList<Notification, NotificationResponse>({
+    fetch: (page, perPage) =>
+      this.notificationProvider.getNotifications(page, this.isRecentNotification, perPage),
+    read: (reply) => ({ rows: rowsOf(reply?.notifications), hasMore: reply?.pagination?.has_more === true }),
+    moreWhileReplacing: true,
+  });
   private readonly loads = new Subscription();
-  /** Goes up with every request whose reply replaces the list; older replies are then dropped. */
-  private generation = 0;
-  /** Counts the pages appended so far; a reply that replaces the list sees whether one came in meanwhile. */
-  private appendsApplied = 0;
   /** Ids whose dismissal is on its way: the server toggles, so a second tap would bring the row back. */
   private readonly dismissing = new Set<string>();
   private destroyed = false;
-  private firstLoadPending = false;
+  /** True while this page's loader is up and no reply has closed it. */
+  private loaderUp = false;
 
   readonly isUnseen = isUnseen;
   readonly priorityClass = priorityClass;
   readonly rowKey = rowKey;
+
+  /** The rows on screen. */
+  get notifications(): Notification[] {
+    return this.list.items;
+  }
+
+  get startPage(): number {
+    return Math.max(this.list.lastPage, 1);
+  }
 
   ngOnInit(): void {
     const statusType = this.navProvider.params<{ statusType?: unknown }>().statusType;
@@ -95,8 +92,9 @@ export class NotificationsPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.loads.unsubscribe();
+    this.list.clear();
     // A first load cut short by leaving the page would otherwise leave its loader over the next page.
-    if (this.firstLoadPending) this.utilProvider.hideLoader();
+    if (this.loaderUp) this.hideLoader();
   }
 
   get heading(): string {
@@ -133,73 +131,44 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   private changeView(pushOnly: boolean): void {
     this.isRecentNotification = pushOnly;
-    this.notifications = [];
-    this.startPage = 1;
-    this.initNotifications(this.startPage, { withLoader: true });
+    this.list.clear();
+    this.load(() => this.list.reset(), { withLoader: true, marksEmpty: true });
   }
 
   doRefresh(event: Event | { target?: unknown }): void {
-    const refresher = controlOf(event);
-    if (!this.utilProvider.isOnline) {
-      this.utilProvider.showOfflineMsg();
-      refresher?.complete();
-      return;
-    }
-    this.startPage = 1;
-    this.initNotifications(this.startPage, { refresher });
+    this.loadWithControl(() => this.list.reset(), controlOf(event));
   }
 
   doInfinite(event: Event | { target?: unknown }): void {
-    const infinite = controlOf(event);
-    if (!this.utilProvider.isOnline) {
-      this.utilProvider.showOfflineMsg();
-      infinite?.complete();
-      return;
-    }
-    const page = ++this.startPage;
-    // A page that did not arrive is asked for again at the next scroll.
-    const onError = () => {
-      if (this.startPage === page) this.startPage = page - 1;
-    };
-    this.initNotifications(page, { infinite, onError });
+    this.loadWithControl(() => this.list.more(), controlOf(event));
   }
 
-  private initNotifications(page: number, options: LoadOptions = {}): void {
-    const control = options.infinite ?? options.refresher;
+  private loadWithControl(
+    start: () => Observable<PageApplied<NotificationResponse>>,
+    control: LoadControl | undefined,
+  ): void {
+    if (!this.utilProvider.isOnline) {
+      this.utilProvider.showOfflineMsg();
+      control?.complete();
+      return;
+    }
+    this.load(start, { control, marksEmpty: true });
+  }
+
+  private load(start: () => Observable<PageApplied<NotificationResponse>>, options: LoadOptions): void {
     if (!this.utilProvider.isOnline) {
       this.utilProvider.showOfflineMsg();
       return;
     }
-    if (options.withLoader) {
-      this.utilProvider.showLoader();
-      this.firstLoadPending = true;
-    }
-    const appends = !!options.infinite && !options.perPage;
-    const generation = appends ? this.generation : ++this.generation;
-    const appendsAtSend = this.appendsApplied;
-    const subscription = this.notificationProvider
-      .getNotifications(page, this.isRecentNotification, options.perPage)
+    if (options.withLoader) this.showLoader();
+    const subscription = start()
+      // Also when the reply came too late and was dropped.
+      .pipe(finalize(() => options.control?.complete()))
       .subscribe({
-        next: (reply) => {
-          if (options.withLoader) this.firstLoadPending = false;
-          if (generation !== this.generation) {
-            control?.complete();
-            return;
-          }
-          this.utilProvider.hideLoader();
-          const rows = rowsOf(reply?.notifications);
-          if (appends) {
-            this.notifications = appendNew(this.notifications, rows);
-            this.appendsApplied++;
-          } else {
-            this.notifications = appendNew([], rows);
-            // A page appended while this one was on its way has just been replaced away: scroll asks again.
-            if (this.appendsApplied !== appendsAtSend)
-              this.startPage = Math.min(this.startPage, pagesIn(options.perPage ?? AppConstants.PERPAGE));
-          }
-          if (!options.perPage && !this.notifications.length) this.notificationsAvailable = true;
-          control?.complete();
-          this.notifications = unseenFirst(this.notifications);
+        next: ({ reply }) => {
+          this.hideLoader();
+          if (options.marksEmpty && !this.list.items.length) this.notificationsAvailable = true;
+          this.list.items = unseenFirst(this.list.items);
           this.notificationResponse = {
             pagination: reply?.pagination,
             filtering: reply?.filtering,
@@ -207,11 +176,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
           };
         },
         error: (error: ApiError | undefined) => {
-          if (options.withLoader) this.firstLoadPending = false;
-          control?.complete();
-          if (generation !== this.generation) return;
-          this.utilProvider.hideLoader();
-          options.onError?.();
+          this.hideLoader();
           this.reportFailure(error);
         },
       });
@@ -227,7 +192,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
     });
     const link = row.notification_url;
     if (typeof link === 'string' && link.trim() !== '') {
-      this.utilProvider.inAppBrowserLinksThroughSSO(link, BROWSER_CLOSED_EVENT, false);
+      this.utilProvider.inAppBrowserLinksThroughSSO(link, EventTopics.NOTIFICATIONS_BROWSER_CLOSED, false);
     }
   }
 
@@ -239,9 +204,9 @@ export class NotificationsPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     const fresh = rowsOf(reply?.notifications)[0];
     if (!fresh) return;
-    const index = this.notifications.findIndex((shown) => shown === row || shown.id === row.id);
+    const index = this.list.items.findIndex((shown) => shown === row || shown.id === row.id);
     if (index < 0) return;
-    this.notifications = this.notifications.map((shown, i) => (i === index ? fresh : shown));
+    this.list.items = this.list.items.map((shown, i) => (i === index ? fresh : shown));
   }
 
   /** The row's Clear action. */
@@ -258,12 +223,10 @@ export class NotificationsPage implements OnInit, OnDestroy {
       next: () => {
         this.dismissing.delete(key);
         if (this.destroyed) return;
-        this.notifications = this.notifications.filter((shown) => shown !== row && shown.id !== row.id);
-        // The server's list moved up by one: the next scroll asks for the page that now holds the
-        // first row not shown, so that no row is skipped.
-        this.startPage = Math.min(this.startPage, pagesIn(this.notifications.length));
-        const perPage = this.notifications.length;
-        this.initNotifications(1, perPage > 0 ? { perPage } : {});
+        // The server's list moved up by one: the rows shown are asked for again in one request,
+        // and the next scroll asks for the page that now holds the first row not shown.
+        this.list.remove(row);
+        this.load(() => this.list.reload(), { marksEmpty: this.list.items.length === 0 });
       },
       error: (error: ApiError | undefined) => {
         this.dismissing.delete(key);
@@ -275,26 +238,36 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   /** The "Mark all read" button. */
   markAllSeen(): void {
-    this.utilProvider.showLoader();
+    this.showLoader();
     // Loads on their way stay valid unless the reply's rows replace the list; a failure must not drop them.
-    const generation = this.generation;
-    this.notificationProvider.markAllSeen().subscribe({
-      next: (reply) => {
-        void this.badge.clear();
-        if (!this.destroyed && generation === this.generation && Array.isArray(reply?.notifications)) {
-          this.generation++;
-          this.startPage = 1;
-          this.notifications = appendNew([], rowsOf(reply.notifications));
-        }
-        this.utilProvider.hideLoader();
-      },
-      error: () => this.utilProvider.hideLoader(),
-    });
+    this.list
+      .replaceFrom(this.notificationProvider.markAllSeen(), (reply) =>
+        Array.isArray(reply?.notifications)
+          ? { rows: rowsOf(reply.notifications), hasMore: this.hasMore }
+          : undefined,
+      )
+      .subscribe({
+        next: () => {
+          void this.badge.clear();
+          this.hideLoader();
+        },
+        error: () => this.hideLoader(),
+      });
+  }
+
+  private showLoader(): void {
+    this.loaderUp = true;
+    this.utilProvider.showLoader();
+  }
+
+  private hideLoader(): void {
+    this.loaderUp = false;
+    this.utilProvider.hideLoader();
   }
 
   private reportFailure(error: ApiError | undefined): void {
     if (!this.utilProvider.isOnline || !error?.message) return;
-    this.utilProvider.hideLoader();
-    this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
+    this.hideLoader();
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert(ERROR_TITLE, ERROR_TEXT);
   }
 }

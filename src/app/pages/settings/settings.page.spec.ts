@@ -1,9 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+import { AccountSettingsReply } from '../../services/util/util.records';
 import { CAMERA, PictureOptions } from '../../platform/camera/camera.port';
 import { FakeCamera } from '../../platform/camera/camera.fake';
 import { FILE_READER } from '../../platform/file-reader/file-reader.port';
@@ -12,14 +10,13 @@ import { PERMISSIONS } from '../../platform/permissions/permissions.port';
 import { FakePermissions } from '../../platform/permissions/permissions.fake';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { FakePlatform } from '../../platform/platform/platform.fake';
-import { provideFakePlatform } from '../../platform/testing';
 import { User } from '../../services/auth/auth.records';
 import { Events } from '../../services/navigation/events';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
 import { FakeOverlayController } from '../../services/util/overlay.fake';
+import { FakeUtilProvider } from '../../services/util/util.fake';
 import { UtilProvider } from '../../services/util/util.provider';
-import { AccountSettingsReply, ProfileUpdateBody } from '../../services/util/util.records';
+import { ProfileUpdateBody } from '../../services/util/util.records';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
@@ -39,6 +36,8 @@ const TEXTS = {
   },
 };
 
+const TRY_LATER = 'Please try after sometime.';
+
 const SERVER_ERROR = new HttpErrorResponse({
   status: 500,
   statusText: 'Internal Server Error',
@@ -56,78 +55,99 @@ function serverUser(): User {
   };
 }
 
-/** The utility service as the page sees it: account requests answer from `server`, feedback is recorded. */
-function makeUtil() {
-  const util = {
-    user: undefined as User | undefined,
-    server: serverUser() as User | undefined,
-    getLatestUserDetails: vi.fn((): Observable<AccountSettingsReply> =>
-      of(util.server ? { user: structuredClone(util.server) } : {}),
-    ),
-    updateUserProfieName: vi.fn((_body: ProfileUpdateBody): Observable<unknown> => of({})),
-    removeUserProfilePic: vi.fn((_id: number | string): Observable<unknown> => of({})),
-    setDefaultTranslations: vi.fn(),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    showToastMessage: vi.fn(),
-  };
-  return util;
+/** The utility fake's account requests answer from `server` (the record the server holds), at once. */
+function answerFrom(util: FakeUtilProvider, server: { user?: User }): void {
+  util.getLatestUserDetails.mockImplementation(() =>
+    of(server.user ? { user: structuredClone(server.user) } : {}),
+  );
+  util.updateUserProfieName.mockImplementation(() => of({}));
+  util.removeUserProfilePic.mockImplementation(() => of({}));
 }
 
 describe('SettingsPage', () => {
   let fixture: ComponentFixture<SettingsPage>;
   let page: SettingsPage;
   let el: HTMLElement;
-  let util: ReturnType<typeof makeUtil>;
-  let nav: FakeNavProvider;
+  let bed: PageTestBed;
+  let util: FakeUtilProvider;
+  let nav: PageTestBed['nav'];
   let sheets: FakeOverlayController;
   let camera: FakeCamera;
   let files: FakeFileReader;
   let permissions: FakePermissions;
   let platform: FakePlatform;
   let published: number;
+  /** What the server holds for the signed-in user; undefined for a reply without one. */
+  let server: { user?: User };
+  let signedIn: boolean;
 
   async function open(): Promise<void> {
-    await TestBed.configureTestingModule({
+    bed = await configurePageTestBed({
       imports: [SettingsPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-        { provide: ActionSheetController, useValue: sheets },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    camera = TestBed.inject(CAMERA) as FakeCamera;
-    files = TestBed.inject(FILE_READER) as FakeFileReader;
-    permissions = TestBed.inject(PERMISSIONS) as FakePermissions;
-    TestBed.inject(Events).subscribe('Update_userinfo', () => published++);
-    fixture = TestBed.createComponent(SettingsPage);
+      texts: TEXTS,
+      platform: [{ provide: PLATFORM, useValue: platform }],
+      providers: [{ provide: UtilProvider, useValue: util }],
+    });
+    // Signed in, as this page only ever is, unless a test says otherwise.
+    if (signedIn) bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
+    nav = bed.nav;
+    sheets = bed.overlays.actionSheet;
+    camera = bed.inject(CAMERA);
+    files = bed.inject(FILE_READER);
+    permissions = bed.inject(PERMISSIONS);
+    bed.inject<Events>(Events).subscribe('Update_userinfo', () => published++);
+    fixture = bed.create(SettingsPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     await render();
   }
 
-  async function render(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const render = () => bed.settle(fixture);
 
   const byId = (id: string) => el.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   const sentBodies = () => util.updateUserProfieName.mock.calls.map(([body]) => body);
 
   beforeEach(() => {
-    util = makeUtil();
-    nav = new FakeNavProvider();
-    sheets = new FakeOverlayController();
+    server = { user: serverUser() };
+    util = new FakeUtilProvider();
+    answerFrom(util, server);
     platform = new FakePlatform('android', 'hybrid');
     published = 0;
+    signedIn = true;
+  });
+
+  describe('after the session is over', () => {
+    it.each([
+      ['a 401', new HttpErrorResponse({ status: 401, statusText: 'Unauthorized', error: {} }), true],
+      [
+        'Token Expired',
+        new HttpErrorResponse({
+          status: 422,
+          statusText: 'Unprocessable',
+          error: { message: 'Token Expired' },
+        }),
+        true,
+      ],
+      ['any failure while signed out', SERVER_ERROR, false],
+    ])('shows no error alert for %s', async (_c, error, signedInAtStart) => {
+      signedIn = signedInAtStart;
+      util.getLatestUserDetails.mockReturnValueOnce(throwError(() => error));
+      await open();
+      page.showError(error);
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('an account refresh that lands after the sign-out changes and announces nothing', async () => {
+      const reply = new Subject<AccountSettingsReply>();
+      util.getLatestUserDetails.mockReturnValueOnce(reply);
+      await open();
+      bed.auth.logout();
+      reply.next({ user: serverUser() });
+      reply.error(SERVER_ERROR);
+      expect([page.userInfo, util.user, published]).toEqual([{}, undefined, 0]);
+      expect(util.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(util.showAlert).not.toHaveBeenCalled();
+    });
   });
 
   describe('opening', () => {
@@ -143,17 +163,17 @@ describe('SettingsPage', () => {
     });
 
     it('keeps the empty record when the reply carries no user', async () => {
-      util.server = undefined;
+      server.user = undefined;
       await open();
       expect(page.userInfo).toEqual({});
       expect(published).toBe(0);
       expect(util.showAlert).not.toHaveBeenCalled();
     });
 
-    it('shows the HTTP client description of a failed refresh', async () => {
+    it('shows a failed refresh in words, never the HTTP client description with its address', async () => {
       util.getLatestUserDetails.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await open();
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(published).toBe(0);
     });
 
@@ -294,7 +314,7 @@ describe('SettingsPage', () => {
       camera.answers.push({ dataUrl: 'data:image/png;base64,iVBORw0K', fileName: 'a.png' });
       await page.captureImage();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.showToastMessage).not.toHaveBeenCalled();
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
@@ -362,7 +382,7 @@ describe('SettingsPage', () => {
     it('sends the name as typed, confirms, refreshes and announces the new record', async () => {
       await open();
       util.updateUserProfieName.mockImplementationOnce((body: ProfileUpdateBody) => {
-        util.server = { ...util.server, alias_name: body.zel_core_profile.alias_name };
+        server.user = { ...server.user, alias_name: body.zel_core_profile.alias_name };
         return of({});
       });
       await typeAndSave(' Dana D. ');
@@ -387,7 +407,7 @@ describe('SettingsPage', () => {
       ['an empty field and no current name', '', undefined],
       ['blanks only', '   ', 'Dana Demo'],
     ])('asks for a name for %s and stays in edit mode', async (_name, typed, current) => {
-      util.server = { ...serverUser(), alias_name: current };
+      server.user = { ...serverUser(), alias_name: current };
       await open();
       await typeAndSave(typed);
       expect(util.updateUserProfieName).not.toHaveBeenCalled();
@@ -401,7 +421,7 @@ describe('SettingsPage', () => {
       util.updateUserProfieName.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       await typeAndSave('New Name');
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(page.showEditbutton).toBe(false);
       expect(page.profileName).toBe('New Name');
       expect(published).toBe(1);
@@ -420,7 +440,7 @@ describe('SettingsPage', () => {
     });
 
     it('sends nothing and says why for a record without a profile id', async () => {
-      util.server = { ...serverUser(), profile_id: undefined };
+      server.user = { ...serverUser(), profile_id: undefined };
       await open();
       byId('remove-image')!.click();
       expect(util.removeUserProfilePic).not.toHaveBeenCalled();
@@ -432,7 +452,7 @@ describe('SettingsPage', () => {
       util.removeUserProfilePic.mockReturnValueOnce(throwError(() => SERVER_ERROR));
       page.removeProfilePic();
       expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', SERVER_ERROR.message);
+      expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(util.getLatestUserDetails).toHaveBeenCalledTimes(1);
     });
 
@@ -445,7 +465,7 @@ describe('SettingsPage', () => {
       { name: 'a picture of the user', avatar: { medium: 'http://bo/images/demo.png' }, disabled: false },
       { name: 'no picture at all', avatar: undefined, disabled: false },
     ])('with $name the button is disabled: $disabled', async ({ avatar, disabled }) => {
-      util.server = { ...serverUser(), avatar };
+      server.user = { ...serverUser(), avatar };
       await open();
       const button = byId('remove-image') as HTMLElement & { disabled: boolean };
       expect(!!button.disabled).toBe(disabled);
@@ -483,7 +503,7 @@ describe('SettingsPage', () => {
     });
 
     it('offers no picker without an office-language name', async () => {
-      util.server = { ...serverUser(), languages: { office_language: { language_code: 'en' } } };
+      server.user = { ...serverUser(), languages: { office_language: { language_code: 'en' } } };
       await open();
       expect(byId('edit-language')).toBeNull();
       await page.showTrainingPreferredLanguage();

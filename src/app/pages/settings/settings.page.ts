@@ -6,15 +6,21 @@ import { CAMERA, Picture, PictureOptions } from '../../platform/camera/camera.po
 import { FILE_READER } from '../../platform/file-reader/file-reader.port';
 import { PERMISSIONS } from '../../platform/permissions/permissions.port';
 import { PLATFORM } from '../../platform/platform/platform.port';
+import { AuthProvider } from '../../services/auth/auth.provider';
 import { User } from '../../services/auth/auth.records';
+import { sameSession } from '../../services/auth/session-scope';
+import { alertText, mayAlert } from '../../services/exception/error-alerts';
 import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { ProfileUpdateBody } from '../../services/util/util.records';
 import { NavigationLevel } from './navigation-level';
 import { EMPTY_IMAGE_INFO, ImageInfo, isPicture, pictureContentType, splitPicturePath } from './picture-file';
+import { EventTopics } from '../../constants/event-topics';
+import { isRecord } from '../../shared/records';
 
 const PLACEHOLDER_AVATAR = 'missing_avatar_medium.png';
+const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 const CONFIRMATION_MS = 2000;
 const UPLOAD_OPTIONS = ['UPLOAD_OPTIONS.CAPTURE_IMAGE', 'UPLOAD_OPTIONS.GALLERY', 'UPLOAD_OPTIONS.CLOSE'];
 const CAMERA_PHOTO: PictureOptions = {
@@ -36,6 +42,7 @@ export type ProfileChange = 'name' | 'image';
 })
 export class SettingsPage implements OnInit, OnDestroy {
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
@@ -84,17 +91,21 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   getUserDetails(): void {
-    this.utilProvider.getLatestUserDetails().subscribe({
-      next: (reply) => {
-        const user = reply?.user;
-        if (!user || typeof user !== 'object') return;
-        this.userInfo = user;
-        this.utilProvider.user = user;
-        this.events.publish('Update_userinfo');
-        this.utilProvider.setDefaultTranslations(false, false);
-      },
-      error: (error: unknown) => this.showError(error),
-    });
+    // A refresh that lands after the session ended publishes nothing and shows nothing.
+    this.utilProvider
+      .getLatestUserDetails()
+      .pipe(sameSession(this.auth))
+      .subscribe({
+        next: (reply) => {
+          const user = reply?.user;
+          if (!isRecord(user)) return;
+          this.userInfo = user;
+          this.utilProvider.user = user;
+          this.events.publish(EventTopics.USER_INFO_UPDATED);
+          this.utilProvider.setDefaultTranslations(false, false);
+        },
+        error: (error: unknown) => this.showError(error),
+      });
   }
 
   async showOptionTouploadPhoto(): Promise<void> {
@@ -120,7 +131,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     try {
       photos = (await this.permissions.checkMediaPermissions()).photos;
     } catch (error) {
-      this.utilProvider.showAlert(messageOf(error), '');
+      this.utilProvider.showAlert(alertText(error, SOMETHING_WENT_WRONG), '');
       return;
     }
     // Only a permission never asked for is asked now; after an earlier refusal the picker opens anyway.
@@ -259,18 +270,14 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** No alert once the session is over; a failed request says "Please try after sometime.". */
   showError(error: unknown): void {
-    this.utilProvider.showAlert('Error', messageOf(error));
+    if (!mayAlert(this.auth, error)) return;
+    this.utilProvider.showAlert('Error', alertText(error, SOMETHING_WENT_WRONG));
   }
 
   private text(key: string): string {
     const value: unknown = this.translate.instant(key);
     return typeof value === 'string' ? value : key;
   }
-}
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'string' && error) return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Something went wrong. Please try again.';
 }

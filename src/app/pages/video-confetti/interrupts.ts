@@ -1,15 +1,12 @@
 import { LoginInterrupt, Provision } from '../../services/util/util.records';
 
 /** Addresses of the embedded players whose messages show as a frame instead of HTML. */
-export const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
+const PLAYER_ADDRESS_PREFIXES: readonly RegExp[] = [
   // YouTube's embedded player: scheme and host, then "/embed/".
-  /^https?:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\//i,
+  /^https:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\//i,
   // Vimeo's player: scheme and host, then "/".
-  /^https?:\/\/player\.vimeo\.com\//i,
+  /^https:\/\/player\.vimeo\.com\//i,
 ];
-
-/** Published by the in-app browser for links opened from an interrupt's message. */
-export const INTERRUPT_LINK_CLOSE_EVENT = 'videoConfetti:onBrowserClosed';
 
 /** Only an interrupt with a title gets a slide. */
 export function isTitledInterrupt(interrupt: unknown): interrupt is LoginInterrupt {

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import { PipesModule } from '../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../pipes/server-html.module';
 import { VideoConfettiPage } from './video-confetti.page';
 
 // Here rather than at start-up, so the slider loads with this page only.
@@ -22,6 +23,7 @@ addIcons({ chevronBackCircleOutline, chevronForwardCircleOutline });
     RouterModule.forChild([{ path: '', component: VideoConfettiPage }]),
     TranslatePipe,
     PipesModule,
+    ServerHtmlModule,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,24 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { BASE_URL } from '../../constants/settings';
+import { ComponentFixture } from '@angular/core/testing';
 import { StorageKeys } from '../../constants/storage-keys';
 import { KEY_VALUE_STORAGE } from '../../platform/storage/storage.port';
 import { FakeKeyValueStorage } from '../../platform/storage/storage.fake';
-import { provideFakePlatform } from '../../platform/testing';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
-import { PagesProvider } from '../../services/pages/pages.provider';
 import { LoginInterrupt, Provision } from '../../services/util/util.records';
-import { UtilProvider } from '../../services/util/util.provider';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { hasTitledInterrupt, playerAddress } from './interrupts';
 import { VideoConfettiPageModule } from './video-confetti.module';
 import { VideoConfettiPage } from './video-confetti.page';
-
-const GOT_IT = BASE_URL + '/zel_core/notifications/mark_seen';
 
 function interrupt(id: number, title: string, extra: Partial<LoginInterrupt> = {}): LoginInterrupt {
   return { id, title, message: `<p>Message ${id}</p>`, option_to_remind_later: true, ...extra };
@@ -34,18 +22,15 @@ describe('VideoConfettiPage', () => {
   let fixture: ComponentFixture<VideoConfettiPage>;
   let page: VideoConfettiPage;
   let el: HTMLElement;
-  let nav: FakeNavProvider;
-  let http: HttpTestingController;
+  let bed: PageTestBed;
   let storage: FakeKeyValueStorage;
-  let util: { provision?: Provision; inAppBrowserLinksThroughSSO: ReturnType<typeof vi.fn> };
-  /** One reply stream per remind-me-later request, by interrupt id, in the order sent. */
-  let reminders: { id: number | string; reply: Subject<unknown> }[];
-  let pages: { getRemingMeLater: ReturnType<typeof vi.fn> };
+  /** The interrupt ids of the remind-me-later requests, in the order sent. */
+  const reminded = () => bed.pages.reminders.args().map(([id]) => id);
 
   async function open(interrupts: LoginInterrupt[]) {
-    util.provision = { login_interrupts: interrupts };
-    storage.setItem(StorageKeys.PROVISION, JSON.stringify(util.provision));
-    fixture = TestBed.createComponent(VideoConfettiPage);
+    bed.util.provision = { login_interrupts: interrupts };
+    storage.setItem(StorageKeys.PROVISION, JSON.stringify(bed.util.provision));
+    fixture = bed.create(VideoConfettiPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     await render();
@@ -53,11 +38,7 @@ describe('VideoConfettiPage', () => {
     await render();
   }
 
-  async function render() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const render = () => bed.settle(fixture);
 
   const titles = () => [...el.querySelectorAll('.slide-title')].map((h) => h.textContent?.trim());
   const arrows = () => [...el.querySelectorAll('.arrow')].map((a) => a.getAttribute('data-testid')).sort();
@@ -84,37 +65,15 @@ describe('VideoConfettiPage', () => {
     vi.spyOn(container.prototype, 'initialize').mockImplementation(function (this: { swiper: FakeSwiper }) {
       this.swiper = swiper;
     });
-    nav = new FakeNavProvider();
     storage = new FakeKeyValueStorage();
-    util = { inAppBrowserLinksThroughSSO: vi.fn() };
-    reminders = [];
-    pages = {
-      getRemingMeLater: vi.fn((id: number | string) => {
-        const reply = new Subject<unknown>();
-        reminders.push({ id, reply });
-        return reply;
-      }),
-    };
-    await TestBed.configureTestingModule({
+    bed = await configurePageTestBed({
       imports: [VideoConfettiPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform([{ provide: KEY_VALUE_STORAGE, useValue: storage }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-        { provide: PagesProvider, useValue: pages },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { TRAINING: { REMIND_ME_LATER: 'Remind Me Later', GOT_IT: 'Got it' } });
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
+      texts: { TRAINING: { REMIND_ME_LATER: 'Remind Me Later', GOT_IT: 'Got it' } },
+      platform: [{ provide: KEY_VALUE_STORAGE, useValue: storage }],
+    });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   it('clears slides to the last remaining one, drops the arrows, then closes with true', async () => {
     await open([interrupt(1, 'First'), interrupt(2, 'Second'), interrupt(3, 'Third')]);
@@ -132,12 +91,12 @@ describe('VideoConfettiPage', () => {
     await clearActive();
     expect(titles()).toEqual(['Second']);
     expect(arrows()).toEqual([]);
-    expect(nav.modalDismissals).toEqual([]);
+    expect(bed.nav.modalDismissals).toEqual([]);
 
     await clearActive();
-    expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+    expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
 
-    expect(reminders.map((r) => r.id)).toEqual([1, 3, 2]);
+    expect(reminded()).toEqual([1, 3, 2]);
   });
 
   it('moves one slide at a time with the arrows and follows a swipe', async () => {
@@ -167,16 +126,16 @@ describe('VideoConfettiPage', () => {
     expect(arrows()).toEqual([]);
 
     await clearActive();
-    expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
-    expect(util.provision?.login_interrupts).toEqual([untitled, blank]);
-    expect(reminders.map((r) => r.id)).toEqual([1]);
+    expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+    expect(bed.util.provision?.login_interrupts).toEqual([untitled, blank]);
+    expect(reminded()).toEqual([1]);
   });
 
   it('closes at once when no interrupt has a title', async () => {
     await open([interrupt(7, ''), interrupt(8, '')]);
     expect(el.querySelectorAll('[data-testid="interrupt-slide"]').length).toBe(0);
-    expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
-    expect(reminders).toEqual([]);
+    expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+    expect(reminded()).toEqual([]);
   });
 
   it('shortens the provision list in memory only, and a failed request changes nothing', async () => {
@@ -185,10 +144,10 @@ describe('VideoConfettiPage', () => {
     const stored = storage.getItem(StorageKeys.PROVISION);
 
     await clearActive();
-    reminders[0].reply.error({ status: 500 });
+    bed.pages.reminders.fail({ status: 500 });
     await render();
     expect(titles()).toEqual(['Second']);
-    expect(util.provision?.login_interrupts).toBe(list);
+    expect(bed.util.provision?.login_interrupts).toBe(list);
     expect(list.map((i) => i.id)).toEqual([2]);
     expect(storage.getItem(StorageKeys.PROVISION)).toBe(stored);
     expect(JSON.parse(stored!).login_interrupts.map((i: LoginInterrupt) => i.id)).toEqual([1, 2]);
@@ -198,11 +157,12 @@ describe('VideoConfettiPage', () => {
     await open([interrupt(4, 'Policy', { option_to_remind_later: false })]);
     expect(el.querySelector('[data-testid="remind-me-later"]')).toBeNull();
     await tap('[data-testid="got-it"]');
-    expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
-    const request = http.expectOne(`${GOT_IT}?ids=4`);
-    expect(request.request.method).toBe('GET');
-    request.flush({});
-    expect(reminders).toEqual([]);
+    expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+    // Marked seen through the notifications service; a failure shows nothing.
+    expect(bed.notifications.seen.args()).toEqual([[4]]);
+    bed.notifications.seen.fail({ message: 'offline', status: 0, statusText: '' });
+    expect(bed.util.showAlert).not.toHaveBeenCalled();
+    expect(reminded()).toEqual([]);
   });
 
   describe('body', () => {
@@ -211,6 +171,8 @@ describe('VideoConfettiPage', () => {
       ['a Vimeo player address', 'https://player.vimeo.com/video/76979871', true],
       ['a YouTube watch page', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', false],
       ['HTML that names a player', '<p>See https://www.youtube.com/embed/x</p>', false],
+      ['a YouTube embed address over http', 'http://www.youtube.com/embed/aqz-KE-bpKQ', false],
+      ['a Vimeo player address over http', 'http://player.vimeo.com/video/76979871', false],
     ])('%s', (_name, message, isPlayer) => {
       expect(playerAddress(message) !== undefined).toBe(isPlayer);
     });
@@ -225,6 +187,19 @@ describe('VideoConfettiPage', () => {
       expect(frame.hasAttribute('allowfullscreen')).toBe(true);
       expect(el.querySelector('.player-cover')).not.toBeNull();
       expect(el.querySelector('[data-testid="interrupt-message"]')).toBeNull();
+    });
+
+    it('an http player address hides no slide: it shows as text beside the others', async () => {
+      await open([
+        interrupt(1, 'Old video', { message: 'http://www.youtube.com/embed/aqz-KE-bpKQ' }),
+        interrupt(2, 'News', { message: '<p>Hello</p>' }),
+      ]);
+      expect(titles()).toEqual(['Old video', 'News']);
+      expect(el.querySelector('iframe')).toBeNull();
+      const messages = [...el.querySelectorAll('[data-testid="interrupt-message"]')].map(
+        (m) => m.textContent,
+      );
+      expect(messages).toEqual(['http://www.youtube.com/embed/aqz-KE-bpKQ', 'Hello']);
     });
 
     it('shows HTML with its inline styles, without scripts', async () => {
@@ -245,13 +220,13 @@ describe('VideoConfettiPage', () => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       bold.dispatchEvent(event);
       expect(event.defaultPrevented).toBe(true);
-      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
+      expect(bed.util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
         '/events-registration',
         'videoConfetti:onBrowserClosed',
         false,
       );
       el.querySelector<HTMLElement>('a[href="#top"]')!.click();
-      expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(1);
+      expect(bed.util.inAppBrowserLinksThroughSSO).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -10,11 +10,12 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { NavProvider } from '../../services/navigation/nav.provider';
+import { NotificationProvider } from '../../services/notifications/notification.provider';
 import { PagesProvider } from '../../services/pages/pages.provider';
 import { LoginInterrupt } from '../../services/util/util.records';
 import { UtilProvider } from '../../services/util/util.provider';
-import { InterruptRequests } from './interrupt.requests';
-import { INTERRUPT_LINK_CLOSE_EVENT, isTitledInterrupt, playerAddress } from './interrupts';
+import { isTitledInterrupt, playerAddress } from './interrupts';
+import { EventTopics } from '../../constants/event-topics';
 
 export const SLIDE_SPEED_MS = 500;
 
@@ -29,7 +30,7 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly pagesProvider = inject(PagesProvider);
-  private readonly requests = inject(InterruptRequests);
+  private readonly notificationProvider = inject(NotificationProvider);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
@@ -86,10 +87,11 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
     if (id !== undefined) this.pagesProvider.getRemingMeLater(id).subscribe({ error: () => undefined });
   }
 
-  /** The way out of a slide that offers no reminder. */
+  /** The way out of a slide that offers no reminder: marked seen, so that it does not come back. */
   gotIt(interrupt: LoginInterrupt): void {
     const id = this.clear(interrupt);
-    if (id !== undefined) this.requests.gotIt(id).subscribe({ error: () => undefined });
+    if (id !== undefined)
+      this.notificationProvider.readBadgeNotification(id).subscribe({ error: () => undefined });
   }
 
   /** Links inside a message open signed in, in the in-app browser. */
@@ -101,7 +103,7 @@ export class VideoConfettiPage implements OnInit, AfterViewInit {
     const href = anchor.getAttribute('href')?.trim();
     if (!href || href.startsWith('#')) return;
     // The opener adds the sign-on parameters only for the hosts allowed to receive them.
-    this.utilProvider.inAppBrowserLinksThroughSSO(href, INTERRUPT_LINK_CLOSE_EVENT, false);
+    this.utilProvider.inAppBrowserLinksThroughSSO(href, EventTopics.INTERRUPT_BROWSER_CLOSED, false);
   }
 
   /** Removes the interrupt and moves to the last remaining slide, or closes; gives the id to report. */

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { MockedFunction } from 'vitest';
 import {
   CameraErrorCode,
@@ -7,7 +8,9 @@ import {
   MediaTypeSelection,
 } from '@capacitor/camera';
 import { FakeFileReader } from '../file-reader/file-reader.fake';
-import { PhoneCamera } from './camera.phone';
+import { FILE_READER } from '../file-reader/file-reader.port';
+import { LazyPhoneCamera } from './camera.lazy';
+import { CAMERA_PLUGIN, PhoneCamera } from './camera.phone';
 
 const photo = (uri?: string) => ({ type: MediaType.Photo, uri, saved: false });
 
@@ -25,7 +28,25 @@ describe('PhoneCamera', () => {
       chooseFromGallery: vi.fn<CameraPlugin['chooseFromGallery']>(),
     };
     files = new FakeFileReader();
-    camera = new PhoneCamera(plugin, files);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CAMERA_PLUGIN, useValue: plugin },
+        { provide: FILE_READER, useValue: files },
+      ],
+    });
+    camera = TestBed.runInInjectionContext(() => new PhoneCamera());
+  });
+
+  it('is reached through the lazy port, built once with the injected plugin', async () => {
+    plugin.takePhoto.mockResolvedValue(photo('file:///c/1.jpg'));
+    plugin.chooseFromGallery.mockResolvedValue({ results: [photo('file:///c/2.jpg')] });
+    const lazy = TestBed.runInInjectionContext(() => new LazyPhoneCamera());
+    await expect(lazy.getPicture({ source: 'camera', result: 'path' })).resolves.toMatchObject({
+      fileName: '1.jpg',
+    });
+    await expect(lazy.getPicture({ source: 'library', result: 'path' })).resolves.toMatchObject({
+      fileName: '2.jpg',
+    });
   });
 
   it('takes a corrected JPEG of the asked size and gives its path and name', async () => {

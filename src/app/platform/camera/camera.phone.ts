@@ -1,3 +1,4 @@
+import { InjectionToken, inject } from '@angular/core';
 import {
   Camera,
   CameraErrorCode,
@@ -6,9 +7,14 @@ import {
   MediaResult,
   MediaTypeSelection,
 } from '@capacitor/camera';
-import { FileReaderPort } from '../file-reader/file-reader.port';
-import { PhoneFileReader } from '../file-reader/file-reader.phone';
+import { FILE_READER } from '../file-reader/file-reader.port';
+import { pluginMethods } from '../plugin-calls';
 import { CameraPort, Picture, PictureOptions, fileNameOf } from './camera.port';
+
+export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>>(
+  'CameraPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(Camera, ['takePhoto', 'chooseFromGallery']) },
+);
 
 const CANCELLED: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
 
@@ -21,10 +27,8 @@ function isCancel(error: unknown): boolean {
 }
 
 export class PhoneCamera implements CameraPort {
-  constructor(
-    private readonly plugin: Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'> = Camera,
-    private readonly files: FileReaderPort = new PhoneFileReader(),
-  ) {}
+  private readonly plugin = inject(CAMERA_PLUGIN);
+  private readonly files = inject(FILE_READER);
 
   async getPicture(options: PictureOptions): Promise<Picture | null> {
     let media: MediaResult | undefined;

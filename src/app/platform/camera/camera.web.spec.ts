@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { WebCamera } from './camera.web';
+
+const webCamera = () => TestBed.runInInjectionContext(() => new WebCamera());
 
 function pickWith(files: File[] | 'cancel'): HTMLInputElement[] {
   const inputs: HTMLInputElement[] = [];
@@ -19,7 +22,7 @@ describe('WebCamera', () => {
 
   it('reads the picked image inline with its name and removes the input', async () => {
     const inputs = pickWith([new File(['png'], 'my.photo.png', { type: 'image/png' })]);
-    const picture = await new WebCamera().getPicture({ source: 'library', result: 'path' });
+    const picture = await webCamera().getPicture({ source: 'library', result: 'path' });
     expect(picture).toEqual({ dataUrl: 'data:image/png;base64,cG5n', fileName: 'my.photo.png' });
     expect(inputs[0].accept).toBe('image/*');
     expect(inputs[0].hasAttribute('capture')).toBe(false);
@@ -28,7 +31,7 @@ describe('WebCamera', () => {
 
   it('asks a mobile browser for its camera', async () => {
     const inputs = pickWith([new File(['x'], 'cam.jpg', { type: 'image/jpeg' })]);
-    await new WebCamera().getPicture({ source: 'camera', result: 'path' });
+    await webCamera().getPicture({ source: 'camera', result: 'path' });
     expect(inputs[0].getAttribute('capture')).toBe('environment');
   });
 
@@ -37,19 +40,19 @@ describe('WebCamera', () => {
     ['an empty choice', [] as File[]],
   ])('answers null for %s', async (_name, files) => {
     pickWith(files);
-    await expect(new WebCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
+    await expect(webCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
   });
 
   it('offers and takes only the asked types', async () => {
     const accept = ['image/png', 'image/jpeg'];
     const inputs = pickWith([new File(['v'], 'clip.mp4', { type: 'video/mp4' })]);
     await expect(
-      new WebCamera().getPicture({ source: 'library', result: 'base64', accept }),
+      webCamera().getPicture({ source: 'library', result: 'base64', accept }),
     ).rejects.toMatchObject({ name: 'PictureTypeError', fileType: 'video/mp4' });
     expect(inputs[0].accept).toBe('image/png, image/jpeg');
     pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
     await expect(
-      new WebCamera().getPicture({ source: 'library', result: 'base64', accept }),
+      webCamera().getPicture({ source: 'library', result: 'base64', accept }),
     ).resolves.toMatchObject({ dataUrl: 'data:image/png;base64,cA==' });
   });
 });

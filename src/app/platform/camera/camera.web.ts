@@ -1,9 +1,10 @@
+import { DOCUMENT, inject } from '@angular/core';
 import { readBlobAsDataUrl } from '../file-reader/file-reader.port';
 import { CameraPort, Picture, PictureOptions, PictureTypeError } from './camera.port';
 
 /** A hidden file input: the browser offers its own picker (and, on a mobile browser, the camera). */
 export class WebCamera implements CameraPort {
-  constructor(private readonly doc: Document = document) {}
+  private readonly doc = inject(DOCUMENT);
 
   getPicture(options: PictureOptions): Promise<Picture | null> {
     return new Promise((resolve, reject) => {

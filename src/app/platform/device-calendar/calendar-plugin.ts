@@ -1,4 +1,5 @@
-import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
+import { InjectionToken } from '@angular/core';
+import { CapacitorCalendar, CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import { pluginMethods } from '../plugin-calls';
 
 export type CalendarPlugin = Pick<
@@ -6,13 +7,13 @@ export type CalendarPlugin = Pick<
   'checkAllPermissions' | 'requestFullCalendarAccess' | 'createEventWithPrompt'
 >;
 
-/** Loads the calendar plugin on first use, so that it stays out of the start bundle. */
-export function loadCalendarPlugin(): Promise<CalendarPlugin> {
-  return import('@ebarooni/capacitor-calendar').then((m) =>
-    pluginMethods(m.CapacitorCalendar, [
+/** The phone calendar's plugin; only the lazily fetched phone adapters import this file. */
+export const CALENDAR_PLUGIN = new InjectionToken<CalendarPlugin>('CalendarPlugin', {
+  providedIn: 'root',
+  factory: () =>
+    pluginMethods(CapacitorCalendar, [
       'checkAllPermissions',
       'requestFullCalendarAccess',
       'createEventWithPrompt',
     ]),
-  );
-}
+});

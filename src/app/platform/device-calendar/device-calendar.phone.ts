@@ -1,18 +1,17 @@
-import { CalendarPlugin, loadCalendarPlugin } from './calendar-plugin';
-import { NewDeviceEvent, DeviceCalendarPort } from './device-calendar.port';
+import { inject } from '@angular/core';
+import { CALENDAR_PLUGIN } from './calendar-plugin';
+import { DeviceCalendarPort, NewDeviceEvent } from './device-calendar.port';
 
 export class PhoneDeviceCalendar implements DeviceCalendarPort {
-  constructor(private readonly load: () => Promise<CalendarPlugin> = loadCalendarPlugin) {}
+  private readonly plugin = inject(CALENDAR_PLUGIN);
 
   async requestAccess(): Promise<boolean> {
-    const { result } = await (await this.load()).requestFullCalendarAccess();
+    const { result } = await this.plugin.requestFullCalendarAccess();
     return result === 'granted';
   }
 
   async createEventWithPrompt(event: NewDeviceEvent): Promise<void> {
-    await (
-      await this.load()
-    ).createEventWithPrompt({
+    await this.plugin.createEventWithPrompt({
       title: event.title,
       location: event.location,
       description: event.notes,

@@ -1,14 +1,22 @@
+import { TestBed } from '@angular/core/testing';
+import { CALENDAR_PLUGIN } from './calendar-plugin';
+import { LazyPhoneDeviceCalendar } from './device-calendar.lazy';
 import { PhoneDeviceCalendar } from './device-calendar.phone';
+import { DeviceCalendarPort } from './device-calendar.port';
 import { WebDeviceCalendar, buildIcs, icsFileName } from './device-calendar.web';
 
 describe('PhoneDeviceCalendar', () => {
-  it('asks for full access and fills the new-event screen', async () => {
+  it.each<[string, () => DeviceCalendarPort]>([
+    ['directly', () => new PhoneDeviceCalendar()],
+    ['through the lazy port', () => new LazyPhoneDeviceCalendar()],
+  ])('asks for full access and fills the new-event screen (%s)', async (_how, make) => {
     const plugin = {
       checkAllPermissions: vi.fn(),
       requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'denied' }),
       createEventWithPrompt: vi.fn().mockResolvedValue({ id: '1' }),
     };
-    const calendar = new PhoneDeviceCalendar(() => Promise.resolve(plugin));
+    TestBed.configureTestingModule({ providers: [{ provide: CALENDAR_PLUGIN, useValue: plugin }] });
+    const calendar = TestBed.runInInjectionContext(make);
     expect(await calendar.requestAccess()).toBe(false);
     const start = new Date('2020-01-28T18:00:00Z');
     await calendar.createEventWithPrompt({ title: 'Call', notes: 'Bring notes', start, end: start });

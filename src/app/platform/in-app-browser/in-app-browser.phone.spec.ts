@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { InAppBrowserPlugin, iOSViewStyle, ToolbarPosition } from '@capacitor/inappbrowser';
 import { BrowserEvent } from './in-app-browser.port';
+import { LazyPhoneInAppBrowser } from './in-app-browser.lazy';
 import { IN_APP_BROWSER_PLUGIN, PhoneInAppBrowser } from './in-app-browser.phone';
 
 describe('PhoneInAppBrowser', () => {
@@ -23,8 +24,10 @@ describe('PhoneInAppBrowser', () => {
     TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER_PLUGIN, useValue: plugin }] });
   });
 
-  const open = (target: '_blank' | '_system') => {
-    const subject = TestBed.runInInjectionContext(() => new PhoneInAppBrowser());
+  const open = (target: '_blank' | '_system', lazy = false) => {
+    const subject = TestBed.runInInjectionContext(() =>
+      lazy ? new LazyPhoneInAppBrowser() : new PhoneInAppBrowser(),
+    );
     const seen: (BrowserEvent | 'done' | 'failed')[] = [];
     subject.open('https://bo.example/x', target).subscribe({
       next: (e) => seen.push(e),
@@ -84,5 +87,22 @@ describe('PhoneInAppBrowser', () => {
     expect(plugin.openInExternalBrowser).toHaveBeenCalledWith({ url: 'https://bo.example/x' });
     expect(plugin.openInWebView).not.toHaveBeenCalled();
     expect(plugin.addListener).not.toHaveBeenCalled();
+  });
+
+  it('opens through the lazy port only once subscribed, and follows the browser as well', async () => {
+    const browser = TestBed.runInInjectionContext(() => new LazyPhoneInAppBrowser());
+    const opening = browser.open('https://bo.example/x', '_blank');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(plugin.openInWebView).not.toHaveBeenCalled();
+
+    const seen: BrowserEvent[] = [];
+    opening.subscribe((e) => seen.push(e));
+    await vi.waitFor(() => expect(plugin.openInWebView).toHaveBeenCalledTimes(1));
+    listeners.get('browserPageLoaded')?.();
+    listeners.get('browserClosed')?.();
+    expect(seen).toEqual(['loaded', 'closed']);
+
+    const external = open('_system', true);
+    await vi.waitFor(() => expect(external).toEqual(['done']));
   });
 });

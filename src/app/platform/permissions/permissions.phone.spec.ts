@@ -1,12 +1,46 @@
-import { PhonePermissions } from './permissions.phone';
+import { TestBed } from '@angular/core/testing';
+import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
+import { CALENDAR_PLUGIN } from '../device-calendar/calendar-plugin';
+import { LazyPhonePermissions } from './permissions.lazy';
+import { MEDIA_PERMISSIONS_PLUGIN, NATIVE_SETTINGS_PLUGIN, PhonePermissions } from './permissions.phone';
+import { PermissionsPort } from './permissions.port';
 
 describe('PhonePermissions', () => {
-  it('reads and asks through the camera plugin', async () => {
-    const camera = {
+  let camera: { checkPermissions: ReturnType<typeof vi.fn>; requestPermissions: ReturnType<typeof vi.fn> };
+  let settings: { open: ReturnType<typeof vi.fn> };
+  let calendar: {
+    checkAllPermissions: ReturnType<typeof vi.fn>;
+    requestFullCalendarAccess: ReturnType<typeof vi.fn>;
+    createEventWithPrompt: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    camera = {
       checkPermissions: vi.fn().mockResolvedValue({ camera: 'granted', photos: 'prompt' }),
       requestPermissions: vi.fn().mockResolvedValue({ camera: 'granted', photos: 'limited' }),
     };
-    const permissions = new PhonePermissions(camera);
+    settings = { open: vi.fn().mockResolvedValue({ status: true }) };
+    calendar = {
+      checkAllPermissions: vi.fn(),
+      requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'granted' }),
+      createEventWithPrompt: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MEDIA_PERMISSIONS_PLUGIN, useValue: camera },
+        { provide: NATIVE_SETTINGS_PLUGIN, useValue: settings },
+        { provide: CALENDAR_PLUGIN, useValue: calendar },
+      ],
+    });
+  });
+
+  const made: [string, () => PermissionsPort][] = [
+    ['directly', () => TestBed.runInInjectionContext(() => new PhonePermissions())],
+    ['through the lazy port', () => TestBed.runInInjectionContext(() => new LazyPhonePermissions())],
+  ];
+
+  it.each(made)('reads and asks through the camera plugin (%s)', async (_how, make) => {
+    const permissions = make();
     expect(await permissions.checkMediaPermissions()).toEqual({ camera: 'granted', photos: 'prompt' });
     expect(await permissions.requestMediaPermissions(['photos'])).toEqual({
       camera: 'granted',
@@ -15,27 +49,31 @@ describe('PhonePermissions', () => {
     expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
   });
 
-  it('lets the caller know when the phone cannot tell or asking fails', async () => {
-    const permissions = new PhonePermissions({
-      checkPermissions: vi.fn().mockRejectedValue(new Error('not implemented')),
-      requestPermissions: vi.fn().mockRejectedValue(new Error('no activity')),
+  it.each(made)('opens the Wi-Fi settings, or the app settings on iOS (%s)', async (_how, make) => {
+    await make().openWifiSettings();
+    expect(settings.open).toHaveBeenCalledWith({
+      optionAndroid: AndroidSettings.Wifi,
+      optionIOS: IOSSettings.App,
     });
-    await expect(permissions.checkMediaPermissions()).rejects.toThrow('not implemented');
-    await expect(permissions.requestMediaPermissions(['photos'])).rejects.toThrow('no activity');
   });
 
-  it('reads the calendar states and asks for full access to it', async () => {
-    const plugin = {
-      checkAllPermissions: vi.fn().mockResolvedValue({
-        result: { readCalendar: 'prompt', writeCalendar: 'denied', readReminders: 'prompt' },
-      }),
-      requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'granted' }),
-      createEventWithPrompt: vi.fn(),
-    };
-    const camera = { checkPermissions: vi.fn(), requestPermissions: vi.fn() };
-    const permissions = new PhonePermissions(camera, () => Promise.resolve(plugin));
+  it('lets the caller know when the phone cannot tell or asking fails', async () => {
+    camera.checkPermissions.mockRejectedValue(new Error('not implemented'));
+    camera.requestPermissions.mockRejectedValue(new Error('no activity'));
+    settings.open.mockRejectedValue(new Error('no settings screen'));
+    const permissions = made[0][1]();
+    await expect(permissions.checkMediaPermissions()).rejects.toThrow('not implemented');
+    await expect(permissions.requestMediaPermissions(['photos'])).rejects.toThrow('no activity');
+    await expect(permissions.openWifiSettings()).resolves.toBeUndefined();
+  });
+
+  it.each(made)('reads the calendar states and asks for full access to it (%s)', async (_how, make) => {
+    calendar.checkAllPermissions.mockResolvedValue({
+      result: { readCalendar: 'prompt', writeCalendar: 'denied', readReminders: 'prompt' },
+    });
+    const permissions = make();
     expect(await permissions.checkCalendarPermissions()).toEqual({ read: 'prompt', write: 'denied' });
     await permissions.requestCalendarPermissions();
-    expect(plugin.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
+    expect(calendar.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
   });
 });

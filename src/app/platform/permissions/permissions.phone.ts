@@ -1,7 +1,13 @@
+import { InjectionToken, inject } from '@angular/core';
 import { Camera, CameraPlugin } from '@capacitor/camera';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { quietly } from '../plugin-calls';
-import { CalendarPlugin, loadCalendarPlugin } from '../device-calendar/calendar-plugin';
+import {
+  AndroidSettings,
+  IOSSettings,
+  NativeSettings,
+  NativeSettingsPlugin,
+} from 'capacitor-native-settings';
+import { pluginMethods, quietly } from '../plugin-calls';
+import { CALENDAR_PLUGIN } from '../device-calendar/calendar-plugin';
 import {
   CalendarPermissionStatus,
   MediaPermission,
@@ -9,16 +15,28 @@ import {
   PermissionsPort,
 } from './permissions.port';
 
+/** The camera plugin answers for the camera and photo-library permissions. */
+export const MEDIA_PERMISSIONS_PLUGIN = new InjectionToken<
+  Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>
+>('MediaPermissionsPlugin', {
+  providedIn: 'root',
+  factory: () => pluginMethods(Camera, ['checkPermissions', 'requestPermissions']),
+});
+
+export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlugin, 'open'>>(
+  'NativeSettingsPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(NativeSettings, ['open']) },
+);
+
 export class PhonePermissions implements PermissionsPort {
-  constructor(
-    private readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> = Camera,
-    private readonly calendar: () => Promise<CalendarPlugin> = loadCalendarPlugin,
-  ) {}
+  private readonly camera = inject(MEDIA_PERMISSIONS_PLUGIN);
+  private readonly settings = inject(NATIVE_SETTINGS_PLUGIN);
+  private readonly calendar = inject(CALENDAR_PLUGIN);
 
   async openWifiSettings(): Promise<void> {
     // iOS lets an app open only its own settings page, not the Wi-Fi page.
     await quietly(
-      () => NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App }),
+      () => this.settings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App }),
       undefined,
     );
   }
@@ -35,13 +53,12 @@ export class PhonePermissions implements PermissionsPort {
   }
 
   async checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
-    const { result } = await (await this.calendar()).checkAllPermissions();
+    const { result } = await this.calendar.checkAllPermissions();
     return { read: result.readCalendar, write: result.writeCalendar };
   }
 
   async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
-    const calendar = await this.calendar();
-    await calendar.requestFullCalendarAccess();
+    await this.calendar.requestFullCalendarAccess();
     return this.checkCalendarPermissions();
   }
 }

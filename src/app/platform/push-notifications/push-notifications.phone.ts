@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { inject, InjectionToken, NgZone } from '@angular/core';
 import { PermissionState } from '@capacitor/core';
 import {

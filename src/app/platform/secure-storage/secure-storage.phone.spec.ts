@@ -38,11 +38,16 @@ describe('PhoneSecureStorage', () => {
     await expect(storage.get('token')).resolves.toBeNull();
   });
 
-  it('settles set and remove when the plugin refuses them', async () => {
+  it('reports a refused write and settles a refused removal', async () => {
     plugin.set.mockRejectedValue(new Error('keystore locked'));
     plugin.remove.mockRejectedValue('Item with given key does not exist');
-    await expect(storage.set('token', 'abc')).resolves.toBeUndefined();
+    await expect(storage.set('token', 'abc')).rejects.toThrow('keystore locked');
     await expect(storage.remove('token')).resolves.toBeUndefined();
     expect(plugin.set).toHaveBeenCalledWith({ key: 'token', value: 'abc' });
+  });
+
+  it('stores a value', async () => {
+    plugin.set.mockResolvedValue({ value: true });
+    await expect(storage.set('token', 'abc')).resolves.toBeUndefined();
   });
 });

@@ -19,7 +19,8 @@ export class PhoneSecureStorage implements SecureStoragePort {
     return quietly<string | null>(async () => (await this.plugin.get({ key })).value, null);
   }
   async set(key: string, value: string): Promise<void> {
-    await quietly(() => this.plugin.set({ key, value }), undefined);
+    // A refused write (keystore locked, no plugin) reaches the caller.
+    await this.plugin.set({ key, value });
   }
   async remove(key: string): Promise<void> {
     // Removing a missing key rejects too.

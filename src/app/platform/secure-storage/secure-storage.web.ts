@@ -3,7 +3,7 @@ import { SecureStoragePort } from './secure-storage.port';
 
 /**
  * A browser offers no secure store: the browser build keeps these values in local storage, readable by anyone
- * with access to the browser profile. Failures behave as in WebKeyValueStorage.
+ * with access to the browser profile. Reads and removals fail as in WebKeyValueStorage; a refused write rejects.
  */
 export class WebSecureStorage implements SecureStoragePort {
   private readonly storage = new WebKeyValueStorage();
@@ -12,8 +12,13 @@ export class WebSecureStorage implements SecureStoragePort {
     return Promise.resolve(this.storage.getItem(key));
   }
   set(key: string, value: string): Promise<void> {
-    this.storage.setItem(key, value);
-    return Promise.resolve();
+    try {
+      window.localStorage.setItem(key, value);
+      return Promise.resolve();
+    } catch (error) {
+      // Private browsing or a full quota: the caller learns that nothing was kept.
+      return Promise.reject(error);
+    }
   }
   remove(key: string): Promise<void> {
     this.storage.removeItem(key);

@@ -1,10 +1,6 @@
-import { Inject, Injectable } from '@angular/core';
-import {
-  ANALYTICS_BRIDGE,
-  AnalyticsBridgePort,
-  AnalyticsContext,
-} from '../../platform/analytics-bridge/analytics-bridge.port';
-import { PLATFORM, PlatformPort } from '../../platform/platform/platform.port';
+import { Injectable, inject } from '@angular/core';
+import { ANALYTICS_BRIDGE, AnalyticsContext } from '../../platform/analytics-bridge/analytics-bridge.port';
+import { PLATFORM } from '../../platform/platform/platform.port';
 import { User } from '../auth/auth.records';
 
 /** A user record as analytics sees it: the signed-in user or the sign-in page's empty placeholder. */
@@ -32,13 +28,11 @@ function text(value: unknown): string {
 /** Builds screen and action reports for the usage-analytics service; only the phone shell sends them. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsProvider {
+  private readonly platform = inject(PLATFORM);
+  private readonly bridge = inject(ANALYTICS_BRIDGE);
+
   /** The screen last reported; callers keep it up to date. */
   previousPage = '';
-
-  constructor(
-    @Inject(PLATFORM) private readonly platform: PlatformPort,
-    @Inject(ANALYTICS_BRIDGE) private readonly bridge: AnalyticsBridgePort,
-  ) {}
 
   pagesTrack(page: string, user?: AnalyticsUser | null): void {
     if (!page || !user || !this.platform.is('hybrid')) return;

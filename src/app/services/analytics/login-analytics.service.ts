@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AnalyticsProvider, AnalyticsUser } from './analytics.provider';
 
 /** Reports of the sign-in page and the session. */
 @Injectable({ providedIn: 'root' })
 export class LoginAnalyticsService {
-  constructor(private readonly analyticsProvider: AnalyticsProvider) {}
+  private readonly analyticsProvider = inject(AnalyticsProvider);
 
   /** The sign-in screen always reports as "loginpage", whatever name the page passes. */
   trackPageTrack(user: AnalyticsUser | null | undefined, _page?: string): void {

@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AnalyticsProvider, AnalyticsUser } from './analytics.provider';
 
 /** Analytics for the feature areas: a screen report also becomes the previous screen of the next one. */
 @Injectable({ providedIn: 'root' })
 export class PageAnalyticsService {
-  constructor(private readonly analyticsProvider: AnalyticsProvider) {}
+  private readonly analyticsProvider = inject(AnalyticsProvider);
 
   trackPage(page: string, user?: AnalyticsUser | null): void {
     this.analyticsProvider.pagesTrack(page, user);

@@ -1,5 +1,3 @@
 /** Session endpoints, below BASE_URL. */
 export const TOKEN_URI = '/api/v1/tokens';
 export const FORGOTPASSWORD_URI = '/users/password.json';
-
-export const AuthEndpoints = { TOKEN_URI, FORGOTPASSWORD_URI } as const;

@@ -94,7 +94,7 @@ describe('AuthProvider sign-in', () => {
     expect(post.request.method).toBe('POST');
     expect(post.request.body).toEqual({ username: 'alice', password: 'secret' });
     post.flush({ user: alice });
-
+    await settle();
     expect(order).toEqual(['signed-in branch', 'caller']);
     const provision = mock.expectOne(BASE_URL + '/api/v1/tokens/provision.json');
     expect(provision.request.headers.get('auth-token')).toBe(alice.authentication_token);
@@ -136,15 +136,44 @@ describe('AuthProvider sign-in', () => {
     },
   );
 
-  it('treats a reply without a user session as a failed sign-in', async () => {
-    const { auth, mock } = setUp();
+  it.each([
+    ['no user', { status: 'ok' }],
+    ['a user without a token', { user: { username: 'alice' } }],
+    ['a user with an empty token', { user: { username: 'alice', authentication_token: '' } }],
+    ['a user with a token that is no text', { user: { username: 'alice', authentication_token: 7 } }],
+  ])('treats a reply with %s as a failed sign-in', async (_c, reply) => {
+    const { auth, mock, secure } = setUp();
     const result = firstValueFrom(auth.login({ username: 'alice', password: 'pw' })).catch(
       (e: ApiError) => e,
     );
     await settle();
-    mock.expectOne(TOKEN_URL).flush({ status: 'ok' });
+    mock.expectOne(TOKEN_URL).flush(reply);
     expect(((await result) as ApiError).message).toBe('Please try after sometime.');
     expect(auth.isLoggedIn$.value).toBeUndefined();
+    expect(secure.data.size).toBe(0);
+  });
+
+  it.each([
+    ['the user record', StorageKeys.CURRENT_LOGGED_IN_USER],
+    ['the token', StorageKeys.TOKEN],
+  ])('a secure store that refuses %s fails the sign-in and keeps nothing', async (_c, refusedKey) => {
+    const secure = new FakeSecureStorage();
+    const set = secure.set.bind(secure);
+    secure.set = (key, value) => (key === refusedKey ? Promise.reject(new Error('locked')) : set(key, value));
+    const { auth, mock, bridge } = setUp(secure);
+    const states: unknown[] = [];
+    auth.isLoggedIn$.subscribe((v) => states.push(v));
+    const result = firstValueFrom(auth.login({ username: 'alice', password: 'pw' })).catch(
+      (e: ApiError) => e,
+    );
+    await settle();
+    mock.expectOne(TOKEN_URL).flush({ user: alice });
+    expect(await result).toEqual({ message: 'SecureStoreError', status: 200, statusText: 'OK' });
+    expect([auth.isLoggedIn, auth.user, states]).toEqual([false, undefined, [undefined]]);
+    expect(secure.data.size).toBe(0);
+    expect(loginEvents(bridge)).toEqual([]);
+    // No signed-in branch ran, so no provision request left.
+    mock.expectNone(() => true);
   });
 });
 
@@ -161,6 +190,18 @@ describe('AuthProvider restore', () => {
     ['only the user record', { currentLoggedInUser: stored }, false, { currentLoggedInUser: stored }],
     ['a record that does not parse', { token: 't', currentLoggedInUser: '{"user' }, false, {}],
     ['a record that is not an object', { token: 't', currentLoggedInUser: 'null' }, false, {}],
+    [
+      'a record without a session token',
+      { token: 't', currentLoggedInUser: JSON.stringify({ ...alice, authentication_token: undefined }) },
+      false,
+      {},
+    ],
+    [
+      'a record with an empty session token',
+      { token: 't', currentLoggedInUser: JSON.stringify({ ...alice, authentication_token: ' ' }) },
+      false,
+      {},
+    ],
   ])('with %s', async (_case, keys, signedIn, left) => {
     const { auth, secure } = setUp(new FakeSecureStorage(keys));
     expect(await auth.loadUser()).toBe(signedIn);
@@ -231,16 +272,16 @@ describe('AuthProvider sign-out', () => {
   it('keeps the refreshed record as the last user, and stores no refresh after sign-out', async () => {
     const { auth, mock, secure, kv, signIn } = setUp();
     await signIn();
-    await auth.saveUser({ ...alice, alias_name: 'Ally' });
+    expect(await auth.saveUser({ ...alice, alias_name: 'Ally' })).toBe(true);
     auth.logout(auth.user);
     mock.expectOne({ method: 'DELETE' }).flush({});
-    await auth.saveUser({ ...alice, alias_name: 'Late' });
+    expect(await auth.saveUser({ ...alice, alias_name: 'Late' })).toBe(false);
     await settle();
     expect(JSON.parse(kv.getItem(StorageKeys.LAST_LOGGED_IN_USER) ?? '').alias_name).toBe('Ally');
     expect(secure.data.size).toBe(0);
   });
 
-  it('a sign-out right after sign-in is not overtaken by the slower sign-in writes', async () => {
+  it('a sign-out right after a sign-in on a slow store leaves nothing stored', async () => {
     const { auth, mock, signIn, secure } = setUp(new SlowSecureStorage());
     const http = TestBed.inject(HttpClient);
     // Warm the device id so the sign-in reply can be answered at once.
@@ -248,8 +289,9 @@ describe('AuthProvider sign-out', () => {
     await settle();
     mock.expectOne(BASE_URL + '/warm').flush({});
 
-    auth.login({ username: 'alice', password: 'pw' }).subscribe();
+    const reply = firstValueFrom(auth.login({ username: 'alice', password: 'pw' }));
     mock.expectOne(TOKEN_URL).flush({ user: alice });
+    await reply;
     auth.logout(auth.user);
     mock.expectOne({ method: 'DELETE' }).flush({});
     for (let i = 0; i < 5; i++) await settle();
@@ -286,21 +328,25 @@ describe('AuthProvider sign-out', () => {
 });
 
 describe('AuthProvider forgotten password', () => {
+  const both = { login: 'alice', email: 'a@x.test' };
+  const wholeForm = { ...both, reset_password_token: '', password: '', password_confirmation: '' };
   it.each([
-    ['validateUser', 'POST', { login: 'alice', email: 'a@x.test' }],
+    ['validateUser', 'POST', both, both],
+    ['validateUser', 'POST', wholeForm, both],
     [
       'changePassword',
       'PUT',
       { login: 'alice', reset_password_token: 'r', password: 'n', password_confirmation: 'n' },
+      { login: 'alice', reset_password_token: 'r', password: 'n', password_confirmation: 'n' },
     ],
   ] as const)(
-    '%s sends %s with the record under user and hands errors on unchanged',
-    async (op, method, record) => {
+    '%s sends %s with its fields under user and hands errors on unchanged',
+    async (op, method, record, sent) => {
       const { auth, mock } = setUp();
       const result = firstValueFrom(auth[op](record)).catch((e: unknown) => e);
       await settle();
       const req = mock.expectOne(BASE_URL + '/users/password.json');
-      expect([req.request.method, req.request.body]).toEqual([method, { user: record }]);
+      expect([req.request.method, req.request.body]).toEqual([method, { user: sent }]);
       req.flush({ message: 'No such user' }, { status: 404, statusText: 'Not Found' });
       expect(await result).toMatchObject({ status: 404, error: { message: 'No such user' } });
     },

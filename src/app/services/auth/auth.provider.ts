@@ -1,15 +1,16 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, catchError, from, map, switchMap, throwError } from 'rxjs';
 import { ForgotPasswordRecord, LoginCredentials } from '../../constants/enums';
 import { BASE_URL } from '../../constants/settings';
 import { StorageKeys } from '../../constants/storage-keys';
-import { SECURE_STORAGE, SecureStoragePort } from '../../platform/secure-storage/secure-storage.port';
-import { KEY_VALUE_STORAGE, KeyValueStoragePort } from '../../platform/storage/storage.port';
+import { SECURE_STORAGE } from '../../platform/secure-storage/secure-storage.port';
+import { KEY_VALUE_STORAGE } from '../../platform/storage/storage.port';
 import { LoginAnalyticsService } from '../analytics/login-analytics.service';
 import { ApiError } from '../exception/api-error';
 import { FORGOTPASSWORD_URI, TOKEN_URI } from './auth.endpoints';
 import { LoginReply, User } from './auth.records';
+import { isRecord } from '../../shared/records';
 
 export interface PasswordRuleReply {
   password_hint?: string;
@@ -22,15 +23,23 @@ export interface MessageReply {
   [key: string]: unknown;
 }
 
-export const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
+const SIGN_IN_FAILED_MESSAGE = 'Please try after sometime.';
 /** A code, not a text: the sign-in page shows its own translated message for it. */
-export const SIGN_IN_NO_REPLY_CODE = 'ServerError';
+const SIGN_IN_NO_REPLY_CODE = 'ServerError';
+/** A code too: the phone's secure store refused the session, so the sign-in did not take place. */
+export const SIGN_IN_NOT_STORED_CODE = 'SecureStoreError';
+
+/** A session needs its token: a user record without one is no session. */
+function hasSessionToken(user: User | undefined): user is User {
+  const token: unknown = user?.authentication_token;
+  return typeof token === 'string' && token.trim() !== '';
+}
 
 /** A stored user record that is not a JSON object counts as no record. */
 function parseUser(text: string): User | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+    return isRecord(value) ? (value as User) : undefined;
   } catch {
     return undefined;
   }
@@ -40,8 +49,7 @@ function signInError(error: unknown): ApiError {
   const http = error instanceof HttpErrorResponse ? error : undefined;
   const status = http?.status ?? 0;
   const body: unknown = http?.error;
-  const bodyMessage =
-    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  const bodyMessage = isRecord(body) ? body['message'] : undefined;
   const message =
     status === 0
       ? SIGN_IN_NO_REPLY_CODE
@@ -54,6 +62,11 @@ function signInError(error: unknown): ApiError {
 /** The session: sign-in, sign-out, restore at start and the sign-in state the root switches on. */
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
+  private readonly http = inject(HttpClient);
+  private readonly analyticService = inject(LoginAnalyticsService);
+  private readonly secureStorage = inject(SECURE_STORAGE);
+  private readonly keyValueStorage = inject(KEY_VALUE_STORAGE);
+
   user?: User;
   isLoggedIn = false;
   /** Starts empty (neither true nor false), which subscribers take as signed out. */
@@ -65,30 +78,30 @@ export class AuthProvider {
    */
   private storage: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly analyticService: LoginAnalyticsService,
-    @Inject(SECURE_STORAGE) private readonly secureStorage: SecureStoragePort,
-    @Inject(KEY_VALUE_STORAGE) private readonly keyValueStorage: KeyValueStoragePort,
-  ) {}
-
   login(credentials: LoginCredentials): Observable<LoginReply> {
     const body = { username: credentials.username, password: credentials.password };
     return this.http.post<LoginReply>(BASE_URL + TOKEN_URI, body).pipe(
       catchError((error: unknown) => throwError(() => signInError(error))),
-      map((reply) => {
+      switchMap((reply) => {
         const user = reply?.user;
-        if (!user || typeof user !== 'object' || !user.authentication_token) {
+        if (!user || typeof user !== 'object' || !hasSessionToken(user)) {
           throw { message: SIGN_IN_FAILED_MESSAGE, status: 200, statusText: 'OK' } satisfies ApiError;
         }
-        this.applySignIn(user);
-        return reply;
+        // Stored before the state changes: a session the phone could not keep is no sign-in.
+        return from(this.storeSignIn(user)).pipe(
+          map(() => {
+            this.applySignIn(user);
+            return reply;
+          }),
+        );
       }),
     );
   }
 
+  /** The first step sends the user name and e-mail only; the page's record also holds the second step's fields. */
   validateUser(record: ForgotPasswordRecord): Observable<PasswordRuleReply> {
-    return this.http.post<PasswordRuleReply>(BASE_URL + FORGOTPASSWORD_URI, { user: record });
+    const user = { login: record.login, email: record.email };
+    return this.http.post<PasswordRuleReply>(BASE_URL + FORGOTPASSWORD_URI, { user });
   }
 
   changePassword(record: ForgotPasswordRecord): Observable<MessageReply> {
@@ -147,7 +160,8 @@ export class AuthProvider {
       // A sign-in or sign-out while the keys were read has the last word.
       if (this.isLoggedIn$.value !== undefined) return this.isLoggedIn;
 
-      const user = text !== null && token !== null ? parseUser(text) : undefined;
+      const parsed = text !== null && token !== null ? parseUser(text) : undefined;
+      const user = hasSessionToken(parsed) ? parsed : undefined;
       if (!user) {
         if (text !== null && token !== null) {
           await this.secureStorage.remove(StorageKeys.CURRENT_LOGGED_IN_USER);
@@ -166,25 +180,39 @@ export class AuthProvider {
     });
   }
 
-  /** Rewrites the stored user record after a refresh; a refresh that lands after sign-out stores nothing. */
-  saveUser(user: User): Promise<void> {
-    if (!this.isLoggedIn || !user) return Promise.resolve();
+  /**
+   * Rewrites the stored user record after a refresh; a refresh that lands after sign-out stores nothing.
+   * Resolves with false when the store refused the write: the record stored at sign-in then stays.
+   */
+  saveUser(user: User): Promise<boolean> {
+    if (!this.isLoggedIn || !user) return Promise.resolve(false);
     const text = JSON.stringify(user);
-    return this.enqueue(() => this.secureStorage.set(StorageKeys.CURRENT_LOGGED_IN_USER, text)).catch(
-      () => undefined,
+    return this.enqueue(() => this.secureStorage.set(StorageKeys.CURRENT_LOGGED_IN_USER, text)).then(
+      () => true,
+      () => false,
     );
+  }
+
+  /** Writes the session to the secure store; a refused write leaves neither key behind and fails the sign-in. */
+  private storeSignIn(user: User): Promise<void> {
+    const text = JSON.stringify(user);
+    const token = String(user.authentication_token);
+    return this.enqueue(async () => {
+      try {
+        await this.secureStorage.set(StorageKeys.CURRENT_LOGGED_IN_USER, text);
+        await this.secureStorage.set(StorageKeys.TOKEN, token);
+      } catch {
+        await this.secureStorage.remove(StorageKeys.CURRENT_LOGGED_IN_USER).catch(() => undefined);
+        await this.secureStorage.remove(StorageKeys.TOKEN).catch(() => undefined);
+        throw { message: SIGN_IN_NOT_STORED_CODE, status: 200, statusText: 'OK' } satisfies ApiError;
+      }
+    });
   }
 
   private applySignIn(user: User): void {
     this.analyticService.trackEventAction(user, 'login', '', 'loginpage');
     this.user = user;
     this.isLoggedIn = true;
-    const text = JSON.stringify(user);
-    const token = String(user.authentication_token);
-    this.enqueue(async () => {
-      await this.secureStorage.set(StorageKeys.CURRENT_LOGGED_IN_USER, text);
-      await this.secureStorage.set(StorageKeys.TOKEN, token);
-    });
     // The root's signed-in branch (and its provision request) runs inside this emission.
     this.isLoggedIn$.next(true);
   }

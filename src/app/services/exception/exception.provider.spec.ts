@@ -48,13 +48,14 @@ describe('ExceptionProvider.handleError', () => {
     expect((await normalise(init)).message).toBe(message);
   });
 
-  it("falls back to the HTTP client's description for an empty body", async () => {
-    const error = await normalise({ error: null, status: 404, statusText: 'Not Found' });
-    expect(error).toEqual({
-      message: `Http failure response for ${url}: 404 Not Found`,
-      status: 404,
-      statusText: 'Not Found',
-    });
+  it.each([
+    ['an empty body', null],
+    ['a body of HTML', '<html>Not Found</html>'],
+    ['a body without words', { message: '', error: '' }],
+  ])("never shows the HTTP client's description (it holds the address) for %s", async (_c, body) => {
+    const error = await normalise({ error: body, status: 404, statusText: 'Not Found' });
+    expect(error).toEqual({ message: 'Please try after sometime.', status: 404, statusText: 'Not Found' });
+    expect(error.message).not.toContain(url);
   });
 
   it('copies status and status text and works as an unbound catchError callback', async () => {

@@ -2,8 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ApiError } from './api-error';
+import { isRecord } from '../../shared/records';
+import { TRY_LATER_MESSAGE } from './error-alerts';
 
-export const NO_INTERNET_MESSAGE = 'No Internet Connection';
+const NO_INTERNET_MESSAGE = 'No Internet Connection';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -24,17 +26,15 @@ export class ExceptionProvider {
     const status = http ? http.status : 0;
     const body: unknown = http ? http.error : undefined;
     const noReply = http !== undefined && status === 0 ? NO_INTERNET_MESSAGE : undefined;
-    const ownMessage =
-      (error as { message?: unknown } | null)?.message !== undefined
-        ? String((error as { message?: unknown }).message)
-        : String(error);
+    // The HTTP client's own description names the request's address, which pages must not show.
+    const ownMessage = TRY_LATER_MESSAGE;
 
     let message: string;
     if (isClientSideEvent(body)) {
       // Raised inside the web view before any reply came.
       message = nonEmptyText(body.message) ?? noReply ?? ownMessage;
     } else {
-      const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const record = isRecord(body) ? body : {};
       message = nonEmptyText(record['message']) ?? nonEmptyText(record['error']) ?? noReply ?? ownMessage;
     }
     return { message, status, statusText: http ? http.statusText : '' };

@@ -87,8 +87,9 @@ describe('AuthInterceptor headers', () => {
     ["signed in, the app's file on the server's host", true, origin + '/assets/i18n/en.json', JSON_ONLY],
     ['signed in, a sibling path sharing the prefix', true, BASE_URL + 'X/api', JSON_ONLY],
     ['signed in, a path climbing out of the base', true, BASE_URL + '/../admin', JSON_ONLY],
-    ['signed in, the same host on another port', true, otherPort + '/crm/contacts', JSON_ONLY],
-    ['signed in, another host', true, 'https://cdn.example.com/x.json', JSON_ONLY],
+    ['signed in, the same host on another port', true, otherPort + '/crm/contacts', []],
+    ['signed in, another host', true, 'https://cdn.example.com/x.json', []],
+    ['signed out, another host', false, 'https://cdn.example.com/x.json', []],
   ])('%s', async (_case, signedIn, url, expected) => {
     const { signIn, send } = setUp();
     if (signedIn) await signIn(alice);
@@ -150,6 +151,20 @@ describe('AuthInterceptor headers', () => {
     const outside = await send('https://cdn.example.com/x.json', { 'X-Trace': '7' });
     expect(outside.req.request.headers.get('X-Trace')).toBe('7');
     outside.req.flush({});
+  });
+
+  it("leaves another host's multipart form with its own content type", async () => {
+    const { http, mock, signIn } = setUp();
+    await signIn(alice);
+    const form = new FormData();
+    form.append('key', 'uploads/a.mp4');
+    http.post('https://bucket.example.com/', form, { headers: { Accept: 'application/xml' } }).subscribe();
+    await settle();
+    const req = mock.expectOne('https://bucket.example.com/');
+    expect(req.request.body).toBe(form);
+    expect(names(req)).toEqual(['accept']);
+    expect(req.request.headers.get('Accept')).toBe('application/xml');
+    req.flush('<PostResponse/>');
   });
 
   it.each([

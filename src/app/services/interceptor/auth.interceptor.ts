@@ -5,32 +5,33 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { DOCUMENT, Inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Observable, from, switchMap, tap } from 'rxjs';
 import { APPLICATION_KEY, BASE_URL } from '../../constants/settings';
-import { DEVICE, DevicePort } from '../../platform/device/device.port';
+import { DEVICE } from '../../platform/device/device.port';
 import { AuthProvider } from '../auth/auth.provider';
+import { isRecord } from '../../shared/records';
 
 /** Sent as "device-id" where the device gives no id (a browser). */
-export const FALLBACK_DEVICE_ID = '12345';
+const FALLBACK_DEVICE_ID = '12345';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * Puts the back office's headers on every request of the HTTP client and ends the session when the
- * server says it is over. Credentials go only to requests below BASE_URL.
+ * server says it is over. Credentials go only to requests below BASE_URL; the JSON headers also to the app's
+ * own files, while requests to other hosts leave as their callers made them.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly device = inject(DEVICE);
+  private readonly document = inject(DOCUMENT);
   private deviceId?: string;
   private deviceIdRead?: Promise<string>;
   private readonly base: URL | undefined;
 
-  constructor(
-    private readonly injector: Injector,
-    @Inject(DEVICE) private readonly device: DevicePort,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {
+  constructor() {
     try {
       this.base = new URL(BASE_URL);
     } catch {
@@ -39,7 +40,12 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.isBackOffice(req.url)) return next.handle(req.clone({ setHeaders: JSON_HEADERS }));
+    if (!this.isBackOffice(req.url)) {
+      // Another host (the object store's form upload, a player API) is spoken to in its own terms.
+      return this.isOwnHost(req.url)
+        ? next.handle(req.clone({ setHeaders: JSON_HEADERS }))
+        : next.handle(req);
+    }
 
     // Read here, not at construction: the session service itself sends through this client.
     const auth = this.injector.get(AuthProvider);
@@ -73,10 +79,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private endSessionIfOver(error: unknown, sentToken: string): void {
     if (!(error instanceof HttpErrorResponse)) return;
     const body: unknown = error.error;
-    const expired =
-      body !== null &&
-      typeof body === 'object' &&
-      (body as { message?: unknown }).message === 'Token Expired';
+    const expired = isRecord(body) && body['message'] === 'Token Expired';
     if (error.status !== 401 && !expired) return;
     const auth = this.injector.get(AuthProvider);
     if (auth.isLoggedIn && auth.user?.authentication_token === sentToken) auth.logout(auth.user);
@@ -89,6 +92,16 @@ export class AuthInterceptor implements HttpInterceptor {
       .catch(() => FALLBACK_DEVICE_ID)
       .then((id) => (this.deviceId = id));
     return this.deviceIdRead;
+  }
+
+  /** The page's own origin (the app's files) or the back office's. */
+  private isOwnHost(url: string): boolean {
+    try {
+      const origin = new URL(url, this.document.baseURI).origin;
+      return origin === new URL(this.document.baseURI).origin || origin === this.base?.origin;
+    } catch {
+      return false;
+    }
   }
 
   /** Same origin as BASE_URL and below its path on a segment boundary. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../util/util.helpers';
+import { isRecord } from '../../shared/records';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';

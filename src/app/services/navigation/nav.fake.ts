@@ -1,4 +1,4 @@
-import { PageParams, OverlayOptions, OverlayRef } from './nav.provider';
+import { NavProvider, PageParams, OverlayOptions, OverlayRef } from './nav.provider';
 
 export interface FakeOverlay<T = unknown> extends OverlayRef<T> {
   name: string;
@@ -8,8 +8,11 @@ export interface FakeOverlay<T = unknown> extends OverlayRef<T> {
   close(data?: T, role?: string): void;
 }
 
+/** Every public member of the navigation service: a renamed or removed one breaks the fake's build. */
+export type NavProviderShape = { [K in keyof NavProvider]: NavProvider[K] };
+
 /** Records what was opened; overlays close when a test calls `close`. */
-export class FakeNavProvider {
+export class FakeNavProvider implements NavProviderShape {
   roots: { name: string; params: PageParams }[] = [];
   pushes: { name: string; params: PageParams }[] = [];
   modals: FakeOverlay[] = [];

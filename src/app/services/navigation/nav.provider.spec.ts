@@ -1,12 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { NavProvider } from './nav.provider';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../util/overlay-controllers';
 import { PAGE_REGISTRY, PageRow, routesFor } from './page-registry';
 
 @Component({ selector: 'page-one', template: 'one', standalone: false })
@@ -48,9 +46,9 @@ describe('NavProvider', () => {
         provideRouter(routesFor(rows)),
         { provide: PAGE_REGISTRY, useValue: rows },
         { provide: NavController, useValue: navCtrl },
-        { provide: ModalController, useValue: modalCtrl },
-        { provide: PopoverController, useValue: overlay('popover') },
-        { provide: AlertController, useValue: alertCtrl },
+        { provide: MODAL_CONTROLLER, useValue: modalCtrl },
+        { provide: POPOVER_CONTROLLER, useValue: overlay('popover') },
+        { provide: ALERT_CONTROLLER, useValue: alertCtrl },
         { provide: MenuController, useValue: {} },
       ],
     });

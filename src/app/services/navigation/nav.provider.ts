@@ -1,11 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { filter } from 'rxjs';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../util/overlay-controllers';
 import { PAGE_REGISTRY, PageRow, UnknownPageError } from './page-registry';
 
 export type PageParams = Record<string, unknown>;
@@ -35,9 +33,9 @@ const DISMISSIBLE_ON_BACK = 'ion-alert, ion-action-sheet, ion-popover, ion-picke
 export class NavProvider {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(MODAL_CONTROLLER);
+  private readonly popoverCtrl = inject(POPOVER_CONTROLLER);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly menuCtrl = inject(MenuController);
   private readonly rows = inject(PAGE_REGISTRY);
   private readonly bySegment = new Map(this.rows.map((r) => [r.segment, r]));

@@ -1,5 +1,5 @@
 import { Observable, Subject, throwError } from 'rxjs';
-import { PagedList, PageApplied } from './paged-list';
+import { PagedList, PageApplied, PagedListOptions, controlOf } from './paged-list';
 
 interface Row {
   id?: number | string | null;
@@ -30,12 +30,13 @@ class Server {
 
 const rows = (...ids: (number | null)[]): Row[] => ids.map((id) => ({ id, name: `row ${id}` }));
 
-function setUp(perPage = 3) {
+function setUp(perPage = 3, options: Partial<PagedListOptions<Row, Reply>> = {}) {
   const server = new Server();
   const list = new PagedList<Row, Reply>({
     fetch: server.fetch,
     read: (reply) => ({ rows: reply.rows, hasMore: reply.has_more }),
     perPage,
+    ...options,
   });
   const seen: { applied: PageApplied<Reply>[]; errors: unknown[]; completed: number } = {
     applied: [],
@@ -214,5 +215,116 @@ describe('PagedList', () => {
     expect(sent).toBe(0);
     load.subscribe({ error: () => undefined });
     expect(sent).toBe(1);
+  });
+
+  it('with emptyPageEnds off, pages on after an empty page', () => {
+    const { server, list, run } = setUp(3, { emptyPageEnds: false });
+    run(list.reset());
+    server.answer(0, rows(1, 2, 3));
+    run(list.more());
+    server.answer(1, []);
+    expect(list.ended).toBe(false);
+    run(list.more());
+    expect(server.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  describe('with moreWhileReplacing', () => {
+    const loaded = () => {
+      const set = setUp(3, { moreWhileReplacing: true });
+      set.run(set.list.reset());
+      set.server.answer(0, rows(1, 2, 3), true);
+      set.run(set.list.more());
+      set.server.answer(1, rows(4, 5, 6), true);
+      return set;
+    };
+
+    it('asks for page 2 during a reset; rows it brings first are replaced away and asked for again', () => {
+      const { server, list, run } = loaded();
+      run(list.reset()); // 2
+      expect(list.lastPage).toBe(1);
+      run(list.more()); // 3
+      expect(server.asked[3].page).toBe(2);
+      server.answer(3, rows(4, 5, 6), true);
+      expect(list.replacing).toBe(true);
+      server.answer(2, rows(1, 2, 3), true);
+      expect(ids(list)).toEqual([1, 2, 3]);
+      run(list.more());
+      expect(server.asked[4].page).toBe(2);
+    });
+
+    it('appends a page that comes after the reset reply and pages on from it', () => {
+      const { server, list, run } = loaded();
+      run(list.reset());
+      run(list.more());
+      server.answer(2, rows(1, 2, 3), true);
+      server.answer(3, rows(4, 5, 6), true);
+      expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6]);
+      run(list.more());
+      expect(server.asked[4].page).toBe(3);
+    });
+
+    it('still drops a page asked for before the reset', () => {
+      const { server, list, seen, run } = loaded();
+      run(list.more()); // 2, page 3
+      run(list.reset()); // 3
+      server.fail(2);
+      server.answer(3, rows(1, 2, 3), true);
+      expect(seen.errors).toEqual([]);
+      run(list.more());
+      expect(server.asked[4].page).toBe(2);
+    });
+  });
+
+  describe('replaceFrom', () => {
+    const markAll = () => new Subject<Row[] | null>();
+    const pick = (reply: Row[] | null) => (reply ? { rows: reply } : undefined);
+
+    it('replaces the rows with the reply and drops the page on its way', () => {
+      const { server, list, run } = setUp();
+      run(list.reset());
+      server.answer(0, rows(1, 2, 3), true);
+      const other = markAll();
+      const results: boolean[] = [];
+      list.replaceFrom(other, pick).subscribe((r) => results.push(r.replaced));
+      run(list.more());
+      other.next(rows(9, 8));
+      server.answer(1, rows(4, 5, 6), true);
+      expect(ids(list)).toEqual([9, 8]);
+      expect(list.page).toBe(1);
+      expect(results).toEqual([true]);
+    });
+
+    it('without rows leaves the list and the page on its way alone', () => {
+      const { server, list, run } = setUp();
+      run(list.reset());
+      server.answer(0, rows(1, 2, 3), true);
+      const other = markAll();
+      list.replaceFrom(other, pick).subscribe();
+      run(list.more());
+      other.next(null);
+      server.answer(1, rows(4, 5, 6), true);
+      expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6]);
+    });
+
+    it('is not applied after a reset that came since it was sent', () => {
+      const { server, list, run } = setUp();
+      const other = markAll();
+      const results: boolean[] = [];
+      list.replaceFrom(other, pick).subscribe((r) => results.push(r.replaced));
+      run(list.reset());
+      other.next(rows(9));
+      server.answer(0, rows(1, 2, 3), true);
+      expect(ids(list)).toEqual([1, 2, 3]);
+      expect(results).toEqual([false]);
+    });
+  });
+
+  it.each([
+    ['a control', { target: { complete: () => undefined } }, true],
+    ['no target', {}, false],
+    ['a target without complete', { target: {} }, false],
+    ['no event', undefined, false],
+  ])('controlOf finds %s', (_name, event, found) => {
+    expect(!!controlOf(event)).toBe(found);
   });
 });

@@ -1,5 +1,6 @@
 import { EMPTY, Observable, defer, filter, finalize, map, tap } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
+import { isRecord } from '../../shared/records';
 
 /** What one page reply holds for the list: its rows and, when the server says, whether more follow. */
 export interface PageOf<T> {
@@ -16,6 +17,25 @@ export interface PagedListOptions<T, R> {
   key?(row: T): unknown;
   /** The server's usual page size. Default: `AppConstants.PERPAGE`. */
   perPage?: number;
+  /** Whether an empty page ends the list. Default: true; false for a server that tells no end. */
+  emptyPageEnds?: boolean;
+  /**
+   * Lets `more()` ask for the next page while a reset or reload is on its way (pull-to-refresh and the
+   * endless scroll running together). It asks for the page after the one that load leaves; its rows, if
+   * they come first, are replaced away and the page is asked for again. Default: false.
+   */
+  moreWhileReplacing?: boolean;
+}
+
+/** What ion-infinite-scroll and ion-refresher offer: the end of their loading state. */
+export interface LoadControl {
+  complete(): unknown;
+}
+
+/** The control of an ion-infinite-scroll or ion-refresher event, when the event carries one. */
+export function controlOf(event: Event | { target?: unknown } | undefined): LoadControl | undefined {
+  const target = (event as { target?: unknown } | undefined)?.target as Partial<LoadControl> | undefined;
+  return typeof target?.complete === 'function' ? (target as LoadControl) : undefined;
 }
 
 /** The value a load yields once its reply was applied to the list. */
@@ -26,7 +46,7 @@ export interface PageApplied<R> {
 }
 
 function defaultKey(row: unknown): unknown {
-  return row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+  return isRecord(row) ? row['id'] : undefined;
 }
 
 function present(key: unknown): boolean {
@@ -49,10 +69,12 @@ export class PagedList<T, R = unknown> {
   ended = false;
   /** True while an appending load is on its way, so a second scroll event does not ask for the same page. */
   loadingMore = false;
+  /** True while a load that replaces the rows is on its way: a page appended now would be replaced away. */
+  replacing = false;
 
   private generation = 0;
-  /** True while a load that replaces the rows is on its way: a page appended now would be replaced away. */
-  private replacing = false;
+  /** The page that the replacing load on its way leaves shown. */
+  private replacingPage = 0;
   private readonly keyOf: (row: T) => unknown;
   private readonly perPage: number;
 
@@ -61,10 +83,15 @@ export class PagedList<T, R = unknown> {
     this.perPage = options.perPage ?? AppConstants.PERPAGE;
   }
 
+  /** The page the next `more()` follows: the last one shown, or the one a reset or reload on its way leaves. */
+  get lastPage(): number {
+    return this.replacing ? this.replacingPage : this.page;
+  }
+
   /** Loads page 1 and replaces the rows with it. */
   reset(): Observable<PageApplied<R>> {
     return defer(() => {
-      const generation = this.startReplacing();
+      const generation = this.startReplacing(1);
       return this.options.fetch(1).pipe(
         filter(() => generation === this.generation),
         tap((reply) => {
@@ -76,7 +103,7 @@ export class PagedList<T, R = unknown> {
         }),
         map((reply) => ({ reply, page: 1, replaced: true })),
         this.dropLateErrors(generation),
-        finalize(() => this.settled(generation)),
+        finalize(() => this.settledReplacing(generation)),
       );
     });
   }
@@ -86,7 +113,7 @@ export class PagedList<T, R = unknown> {
     const count = this.items.length;
     if (count === 0) return this.reset();
     return defer(() => {
-      const generation = this.startReplacing();
+      const generation = this.startReplacing(Math.floor(count / this.perPage));
       return this.options.fetch(1, count).pipe(
         filter(() => generation === this.generation),
         tap((reply) => {
@@ -98,7 +125,7 @@ export class PagedList<T, R = unknown> {
         }),
         map((reply) => ({ reply, page: 1, replaced: true })),
         this.dropLateErrors(generation),
-        finalize(() => this.settled(generation)),
+        finalize(() => this.settledReplacing(generation)),
       );
     });
   }
@@ -106,9 +133,10 @@ export class PagedList<T, R = unknown> {
   /** Loads the page after the last one shown and appends its new rows; nothing once the list has ended. */
   more(): Observable<PageApplied<R>> {
     return defer(() => {
-      if (this.ended || this.loadingMore || this.replacing) return EMPTY;
+      if (this.ended || this.loadingMore) return EMPTY;
+      if (this.replacing && !this.options.moreWhileReplacing) return EMPTY;
       const generation = this.generation;
-      const page = this.page + 1;
+      const page = this.lastPage + 1;
       this.loadingMore = true;
       return this.options.fetch(page).pipe(
         filter(() => generation === this.generation),
@@ -121,7 +149,9 @@ export class PagedList<T, R = unknown> {
         }),
         map((reply) => ({ reply, page, replaced: false })),
         this.dropLateErrors(generation),
-        finalize(() => this.settled(generation)),
+        finalize(() => {
+          if (generation === this.generation) this.loadingMore = false;
+        }),
       );
     });
   }
@@ -132,6 +162,27 @@ export class PagedList<T, R = unknown> {
     this.items = this.unique([], rows);
     this.page = 1;
     this.ended = this.endsWith(rows, hasMore);
+  }
+
+  /**
+   * Lets the reply of another request replace the rows (e.g. one that marks them all read), unless a
+   * reset, reload, replace or clear came since it was sent. `pick` returns no page to leave the rows as
+   * they are; loads on their way stay valid until rows replace them.
+   */
+  replaceFrom<X>(
+    source: Observable<X>,
+    pick: (reply: X) => PageOf<T> | undefined,
+  ): Observable<{ reply: X; replaced: boolean }> {
+    return defer(() => {
+      const generation = this.generation;
+      return source.pipe(
+        map((reply) => {
+          const page = generation === this.generation ? pick(reply) : undefined;
+          if (page) this.replace(page.rows, page.hasMore);
+          return { reply, replaced: !!page };
+        }),
+      );
+    });
   }
 
   /**
@@ -153,9 +204,10 @@ export class PagedList<T, R = unknown> {
     this.ended = false;
   }
 
-  private startReplacing(): number {
+  private startReplacing(leaves: number): number {
     this.drop();
     this.replacing = true;
+    this.replacingPage = leaves;
     return this.generation;
   }
 
@@ -170,7 +222,7 @@ export class PagedList<T, R = unknown> {
   }
 
   private endsWith(rows: readonly T[], hasMore: boolean | undefined): boolean {
-    return hasMore === false || rows.length === 0;
+    return hasMore === false || (rows.length === 0 && this.options.emptyPageEnds !== false);
   }
 
   private unique(list: readonly T[], rows: readonly T[]): T[] {
@@ -191,14 +243,12 @@ export class PagedList<T, R = unknown> {
     return [...list, ...added];
   }
 
-  /** An error of a load that was overtaken by a reset is swallowed, like its reply would be. */
-  /** A load that ended in any way (reply, failure, unsubscribed) no longer holds the list back. */
-  private settled(generation: number): void {
-    if (generation !== this.generation) return;
-    this.replacing = false;
-    this.loadingMore = false;
+  /** A replacing load that ended in any way (reply, failure, unsubscribed) no longer holds the list back. */
+  private settledReplacing(generation: number): void {
+    if (generation === this.generation) this.replacing = false;
   }
 
+  /** An error of a load that was overtaken by a reset is swallowed, like its reply would be. */
   private dropLateErrors(generation: number) {
     return (source: Observable<PageApplied<R>>) =>
       new Observable<PageApplied<R>>((subscriber) =>

@@ -8,6 +8,7 @@ import { PLATFORM } from '../../platform/platform/platform.port';
 import { FakeWindow } from '../../platform/window/window.fake';
 import { WINDOW } from '../../platform/window/window.port';
 import { Events } from '../navigation/events';
+import { SsoLinks } from './sso-links';
 import { UtilProvider } from './util.provider';
 import { OverlayFakes, configureUtilTestBed, settle } from './util.testing';
 
@@ -16,7 +17,7 @@ describe('UtilProvider single-sign-on links', () => {
   let util: UtilProvider;
   let published: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     fakes = configureUtilTestBed();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
@@ -27,6 +28,7 @@ describe('UtilProvider single-sign-on links', () => {
     });
     translate.use('en');
     util = TestBed.inject(UtilProvider);
+    await TestBed.inject(SsoLinks).prepare();
     util.user = { consultant_id: 'C1001', languages: { office_language: { language_code: 'en' } } };
     util.provision = { sso: { authentication_key: 'k3y', time_zone: 'Europe/Paris' } };
     published = 0;

@@ -8,7 +8,15 @@ import { provideFakePlatform } from '../../platform/testing';
 import { FakeWindow } from '../../platform/window/window.fake';
 import { WINDOW } from '../../platform/window/window.port';
 import { Events } from '../navigation/events';
-import { addParameterToURL, md5Hex, SSO_LINK_SETTINGS, SsoLinkHost, SsoLinks } from './sso-links';
+import {
+  addParameterToURL,
+  SSO_LINK_SETTINGS,
+  SSO_TOKEN_CODE,
+  SsoLinkHost,
+  SsoLinks,
+  SsoTokenCode,
+} from './sso-links';
+import { md5Hex } from './sso-token';
 
 // 2027-01-01T03:30Z is still 12/31/2026 in New York and already 01/01/2027 in Paris.
 const INSTANT = new Date('2027-01-01T03:30:00Z');
@@ -23,7 +31,6 @@ function signedIn(): SsoLinkHost & { alerts: [string, string][] } {
     alerts,
     user: { consultant_id: 'C1001', languages: { office_language: { language_code: 'es-US' } } },
     provision: { sso: { authentication_key: 'k3y', time_zone: 'America/New_York' } },
-    isInAppBrowserOpened: false,
     showAlert: (title, text) => alerts.push([title, text]),
   };
 }
@@ -66,7 +73,7 @@ describe('SsoLinks', () => {
   let published: string[];
   let host: ReturnType<typeof signedIn>;
 
-  function setUp(...platforms: PlatformName[]) {
+  function build(...platforms: PlatformName[]) {
     platform = new FakePlatform(...platforms);
     browser = new FakeInAppBrowser();
     win = new FakeWindow();
@@ -100,6 +107,11 @@ describe('SsoLinks', () => {
     }
     links = TestBed.inject(SsoLinks);
     host = signedIn();
+  }
+
+  async function setUp(...platforms: PlatformName[]) {
+    build(...platforms);
+    expect(await links.prepare()).toBe(true);
   }
 
   beforeEach(() => {
@@ -179,7 +191,7 @@ describe('SsoLinks', () => {
       links.inAppBrowserLinksThroughSSO(host, link, 'homePage:onBrowserClosed');
       expect(win.opened).toEqual([]);
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
 
     it('writes an empty office language rather than "undefined"', () => {
@@ -192,8 +204,8 @@ describe('SsoLinks', () => {
   describe('in a browser', () => {
     it.each<[PlatformName]>([['desktop'], ['mobileweb'], ['windows']])(
       'on %s publishes before each new window opens',
-      (name) => {
-        setUp(name);
+      async (name) => {
+        await setUp(name);
         const order: string[] = [];
         TestBed.inject(Events).subscribe('homePage:onBrowserClosed', () => order.push('published'));
         const open = win.open.bind(win);
@@ -204,70 +216,119 @@ describe('SsoLinks', () => {
 
         expect(order).toEqual(['published', 'opened', 'published', 'opened']);
         expect(win.opened.map((o) => o.target)).toEqual(['_blank', '_system']);
-        expect(host.isInAppBrowserOpened).toBe(false);
+        expect(links.isBrowserOpen).toBe(false);
       },
     );
 
-    it('on an unknown platform opens nothing and keeps no guard', () => {
-      setUp('hybrid');
+    it('on an unknown platform opens nothing and keeps no guard', async () => {
+      await setUp('hybrid');
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
       expect(win.opened).toEqual([]);
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
   });
 
   describe('on a phone', () => {
-    it.each<[PlatformName]>([['ios'], ['android']])('on %s keeps one browser open at a time', (name) => {
-      setUp(name);
-      links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
-      links.inAppBrowserLinksThroughSSO(host, '/b', 'homePage:onBrowserClosed');
+    it.each<[PlatformName]>([['ios'], ['android']])(
+      'on %s keeps one browser open at a time',
+      async (name) => {
+        await setUp(name);
+        links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
+        links.inAppBrowserLinksThroughSSO(host, '/b', 'homePage:onBrowserClosed');
 
-      expect(browser.opened.map((o) => [o.url, o.target])).toEqual([
-        [`https://bo.example/backoffice/a?${PARAMS}`, '_blank'],
-      ]);
-      expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(true);
-      expect(win.opened).toEqual([]);
+        expect(browser.opened.map((o) => [o.url, o.target])).toEqual([
+          [`https://bo.example/backoffice/a?${PARAMS}`, '_blank'],
+        ]);
+        expect(published).toEqual([]);
+        expect(links.isBrowserOpen).toBe(true);
+        expect(win.opened).toEqual([]);
 
-      browser.load();
-      expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+        browser.load();
+        expect(published).toEqual(['homePage:onBrowserClosed']);
+        expect(links.isBrowserOpen).toBe(false);
 
-      browser.load();
-      browser.close();
-      expect(published).toHaveLength(3);
+        browser.load();
+        browser.close();
+        expect(published).toHaveLength(3);
 
-      links.inAppBrowserLinksThroughSSO(host, '/b', 'appPage:onBrowserClosed');
-      expect(browser.opened).toHaveLength(2);
-    });
+        links.inAppBrowserLinksThroughSSO(host, '/b', 'appPage:onBrowserClosed');
+        expect(browser.opened).toHaveLength(2);
+      },
+    );
 
-    it('publishes at once when the system browser is asked for', () => {
-      setUp('android');
+    it('publishes at once when the system browser is asked for', async () => {
+      await setUp('android');
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed', true);
 
       expect(browser.last?.target).toBe('_system');
       expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
     });
 
-    it('releases the caller when the browser cannot be created', () => {
-      setUp('ios');
+    it('releases the caller when the browser cannot be created', async () => {
+      await setUp('ios');
       browser.failNext = true;
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
 
       expect(published).toEqual(['homePage:onBrowserClosed']);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
       links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
       expect(browser.opened).toHaveLength(1);
     });
 
-    it('resets without publishing when no close event is named', () => {
-      setUp('android');
+    it('resets without publishing when no close event is named', async () => {
+      await setUp('android');
       links.inAppBrowserLinksThroughSSO(host, '/a');
       browser.close();
       expect(published).toEqual([]);
-      expect(host.isInAppBrowserOpened).toBe(false);
+      expect(links.isBrowserOpen).toBe(false);
+    });
+  });
+
+  describe('before the token code has arrived', () => {
+    let arrive: (code: SsoTokenCode) => void;
+    let fail: (error: Error) => void;
+    let fetches: number;
+
+    beforeEach(() => {
+      fetches = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: SSO_TOKEN_CODE,
+            useValue: () =>
+              new Promise<SsoTokenCode>((resolve, reject) => {
+                fetches++;
+                arrive = resolve;
+                fail = reject;
+              }),
+          },
+        ],
+      });
+      build('android');
+    });
+
+    it('holds the links back and opens them in order once it is there', async () => {
+      links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
+      links.inAppBrowserLinksThroughSSO(host, '/b', 'homePage:onBrowserClosed');
+      expect(browser.opened).toEqual([]);
+
+      arrive(await import('./sso-token'));
+      await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
+      // One browser at a time still: the second link finds the first one open.
+      expect(browser.last?.url).toBe(`https://bo.example/backoffice/a?${PARAMS}`);
+      expect(fetches).toBe(1);
+    });
+
+    it('alerts for a link whose token code could not be fetched, and fetches again for the next', async () => {
+      links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
+      fail(new Error('offline'));
+      await vi.waitFor(() => expect(host.alerts).toHaveLength(1));
+      expect(browser.opened).toEqual([]);
+
+      links.inAppBrowserLinksThroughSSO(host, '/a', 'homePage:onBrowserClosed');
+      expect(fetches).toBe(2);
     });
   });
 });

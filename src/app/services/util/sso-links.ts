@@ -1,11 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-import SparkMD5 from 'spark-md5';
 import { BASE_URL, SSO_HOSTS } from '../../constants/settings';
-import { DateFormats } from '../../constants/app-constants';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser.port';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { WINDOW } from '../../platform/window/window.port';
@@ -24,45 +19,27 @@ export const SSO_LINK_SETTINGS = new InjectionToken<SsoLinkSettings>('SsoLinkSet
   factory: () => ({ baseUrl: BASE_URL, ssoHosts: SSO_HOSTS }),
 });
 
-/** The shared state these links read and the alert they raise: the utility service. */
+/** The shared records these links read and the alert they raise: the utility service. */
 export interface SsoLinkHost {
   user?: User;
   provision?: Provision;
-  isInAppBrowserOpened: boolean;
   showAlert(title: string, text: string): void;
 }
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-/** The MD5 digest of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
-export function md5Hex(text: string): string {
-  return SparkMD5.hash(text);
-}
-
-function asText(value: unknown): string | undefined {
+/** A text or finite number as text; nothing for anything else or an empty text. */
+export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value || undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
 
-/**
- * The single-sign-on token: Base64 of the hex MD5 digest of consultant ID, SSO key and today's date in the
- * given time zone. No token when any input is missing or the zone is unknown.
- */
-export function ssoToken(consultantId: unknown, key: unknown, timeZone: unknown): string | undefined {
-  const id = asText(consultantId);
-  const secret = asText(key);
-  if (!id || !secret || typeof timeZone !== 'string' || !timeZone) return undefined;
-  let today: string;
-  try {
-    today = dayjs().tz(timeZone).format(DateFormats.DATEFORMAT);
-  } catch {
-    // An unknown zone name.
-    return undefined;
-  }
-  return btoa(md5Hex(id + secret + today));
-}
+/** The token's code: its digest and zone libraries are fetched with the first page that has links. */
+export type SsoTokenCode = Pick<typeof import('./sso-token'), 'ssoToken'>;
+
+export const SSO_TOKEN_CODE = new InjectionToken<() => Promise<SsoTokenCode>>('SsoTokenCode', {
+  providedIn: 'root',
+  factory: () => () => import('./sso-token'),
+});
 
 /** The link with the parameters added before any fragment; no value for an empty link. */
 export function addParameterToURL(link: string | null | undefined, params: string): string | undefined {
@@ -112,11 +89,37 @@ export class SsoLinks {
   private readonly window = inject(WINDOW);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly translate = inject(TranslateService);
+  private opened = false;
 
+  /** True while a browser opened here is counted as open: one at a time. */
+  get isBrowserOpen(): boolean {
+    return this.opened;
+  }
+  private readonly loadTokenCode = inject(SSO_TOKEN_CODE);
+  private tokenCode?: SsoTokenCode;
+  private tokenCodeLoad?: Promise<SsoTokenCode>;
+
+  /**
+   * Fetches the token's code ahead of the first link, so that a tap opens its page at once. True once it is
+   * there; a failed fetch is tried again at the next call.
+   */
+  prepare(): Promise<boolean> {
+    if (this.tokenCode) return Promise.resolve(true);
+    this.tokenCodeLoad ??= this.loadTokenCode().then((code) => (this.tokenCode = code));
+    return this.tokenCodeLoad.then(
+      () => true,
+      () => {
+        this.tokenCodeLoad = undefined;
+        return false;
+      },
+    );
+  }
+
+  /** No token either until `prepare` has fetched the token's code. */
   getSSOUserHashToken(host: SsoLinkHost): string | undefined {
     const sso = host.provision?.sso;
-    if (!sso) return undefined;
-    return ssoToken(host.user?.consultant_id, sso.authentication_key, sso.time_zone);
+    if (!sso || !this.tokenCode) return undefined;
+    return this.tokenCode.ssoToken(host.user?.consultant_id, sso.authentication_key, sso.time_zone);
   }
 
   inAppBrowserLinksThroughSSO(
@@ -125,12 +128,17 @@ export class SsoLinks {
     closeEvent?: string,
     useSystemBrowser = false,
   ): void {
+    if (!this.tokenCode) {
+      // A link before the token's code arrived waits for it; calls keep their order.
+      void this.prepare().then((ready) => {
+        if (ready) this.inAppBrowserLinksThroughSSO(host, link, closeEvent, useSystemBrowser);
+        else this.tokenFailed(host);
+      });
+      return;
+    }
     const token = this.getSSOUserHashToken(host);
     if (!token) {
-      host.showAlert(
-        this.translate.instant('COMMON_KEYS.ALERT'),
-        this.translate.instant('VALIDATIONS.SSO_TOKEN_ERROR'),
-      );
+      this.tokenFailed(host);
       return;
     }
     if (!link) return;
@@ -139,47 +147,44 @@ export class SsoLinks {
     const fullLink = this.settings.ssoHosts.includes(url.host.toLowerCase())
       ? addParameterToURL(url.href, this.ssoParameters(host, token))
       : url.href;
-    if (fullLink) this.handleInAppBrowserLinks(host, fullLink, closeEvent, useSystemBrowser);
+    if (fullLink) this.handleInAppBrowserLinks(fullLink, closeEvent, useSystemBrowser);
   }
 
-  handleInAppBrowserLinks(
-    host: SsoLinkHost,
-    fullLink: string,
-    closeEvent?: string,
-    useSystemBrowser = false,
-  ): void {
-    if (host.isInAppBrowserOpened) return;
+  handleInAppBrowserLinks(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
+    if (this.opened) return;
     // Only web pages open, whoever hands the link in.
     if (!isWebUrl(parse(fullLink))) return;
-    host.isInAppBrowserOpened = true;
+    this.opened = true;
     if (this.platform.is('ios') || this.platform.is('android')) {
-      this.openLinksInNativeView(host, fullLink, closeEvent, useSystemBrowser);
+      this.openLinksInNativeView(fullLink, closeEvent, useSystemBrowser);
       return;
     }
-    host.isInAppBrowserOpened = false;
+    this.opened = false;
     if (this.platform.is('desktop') || this.platform.is('mobileweb') || this.platform.is('windows')) {
       this.publish(closeEvent);
       this.window.open(fullLink, useSystemBrowser ? '_system' : '_blank');
     }
   }
 
-  openLinksInNativeView(
-    host: SsoLinkHost,
-    fullLink: string,
-    closeEvent?: string,
-    useSystemBrowser = false,
-  ): void {
+  openLinksInNativeView(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
     // The phone's own browser cannot be followed, so the caller is released at once.
-    if (useSystemBrowser) this.resetInappEvents(host, closeEvent);
+    if (useSystemBrowser) this.resetInappEvents(closeEvent);
     this.browser.open(fullLink, useSystemBrowser ? '_system' : '_blank').subscribe({
-      next: () => this.resetInappEvents(host, closeEvent),
-      error: () => this.resetInappEvents(host, closeEvent),
+      next: () => this.resetInappEvents(closeEvent),
+      error: () => this.resetInappEvents(closeEvent),
     });
   }
 
-  resetInappEvents(host: SsoLinkHost, closeEvent?: string): void {
-    host.isInAppBrowserOpened = false;
+  resetInappEvents(closeEvent?: string): void {
+    this.opened = false;
     this.publish(closeEvent);
+  }
+
+  private tokenFailed(host: SsoLinkHost): void {
+    host.showAlert(
+      this.translate.instant('COMMON_KEYS.ALERT'),
+      this.translate.instant('VALIDATIONS.SSO_TOKEN_ERROR'),
+    );
   }
 
   private publish(closeEvent?: string): void {

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { DEVICE } from '../../platform/device/device.port';
 import { FakeDevice } from '../../platform/device/device.fake';
+import { AuthProvider } from '../auth/auth.provider';
 import { UtilProvider } from './util.provider';
 import { configureUtilTestBed, settle } from './util.testing';
 
@@ -17,6 +18,7 @@ describe('UtilProvider account requests', () => {
     util = TestBed.inject(UtilProvider);
     http = TestBed.inject(HttpTestingController);
     (TestBed.inject(DEVICE) as FakeDevice).platformName = 'iOS';
+    TestBed.inject(AuthProvider).isLoggedIn = true;
   });
 
   afterEach(() => http.verify());
@@ -98,6 +100,34 @@ describe('UtilProvider account requests', () => {
     expect(req.request.body).toEqual(body);
     req.flush({ ok: 1 });
     expect(replies).toEqual([{ ok: 1 }]);
+  });
+
+  it.each<[string, (u: UtilProvider) => Observable<unknown>]>([
+    ['getProvisionDetails', (u) => u.getProvisionDetails()],
+    ['getLatestUserDetails', (u) => u.getLatestUserDetails()],
+    ['getBadgeCount', (u) => u.getBadgeCount()],
+    ['setTrainingLanguage', (u) => u.setTrainingLanguage(7)],
+    ['updateUserProfieName', (u) => u.updateUserProfieName({ zel_core_profile: { alias_name: 'Ann' } })],
+    ['removeUserProfilePic', (u) => u.removeUserProfilePic(42)],
+    ['pushNotifications', (u) => u.pushNotifications('tok-1')],
+  ])('signed out when it would leave, %s sends nothing and ends empty', async (_name, call) => {
+    const request = call(util);
+    TestBed.inject(AuthProvider).isLoggedIn = false;
+    const seen: string[] = [];
+    request.subscribe({
+      next: () => seen.push('next'),
+      error: () => seen.push('error'),
+      complete: () => seen.push('complete'),
+    });
+    await settle();
+    http.expectNone(() => true);
+    expect(seen).toEqual(['complete']);
+  });
+
+  it('signed out, the store-version check still leaves', () => {
+    TestBed.inject(AuthProvider).isLoggedIn = false;
+    util.checkForUpdates().subscribe();
+    http.expectOne(BASE_URL + '/api/v1/mobile_version_info').flush({});
   });
 
   it('hands a failure on as the HTTP error itself', () => {

@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { DEVICE } from '../../platform/device/device.port';
+import { AuthProvider } from '../auth/auth.provider';
+import { whileSignedIn } from '../auth/session-scope';
 import { UtilEndpoints } from './util.endpoints';
 import {
   AccountSettingsReply,
@@ -12,18 +14,24 @@ import {
   QuickStatsReply,
 } from './util.records';
 
-/** The small account requests; each hands the HTTP error on unchanged. */
+/**
+ * The small account requests; each hands the HTTP error on unchanged. All but the store-version check need a
+ * session: signed out when they would leave, they are not sent and complete empty.
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilAccountRequests {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DEVICE);
+  private readonly auth = inject(AuthProvider);
 
   getProvisionDetails(): Observable<Provision> {
-    return this.http.get<Provision>(BASE_URL + UtilEndpoints.PROVISION_URI);
+    return whileSignedIn(this.auth, () => this.http.get<Provision>(BASE_URL + UtilEndpoints.PROVISION_URI));
   }
 
   getLatestUserDetails(): Observable<AccountSettingsReply> {
-    return this.http.get<AccountSettingsReply>(BASE_URL + UtilEndpoints.USER_DETAILS);
+    return whileSignedIn(this.auth, () =>
+      this.http.get<AccountSettingsReply>(BASE_URL + UtilEndpoints.USER_DETAILS),
+    );
   }
 
   checkForUpdates(): Observable<MobileVersionInfo> {
@@ -31,20 +39,26 @@ export class UtilAccountRequests {
   }
 
   getBadgeCount(): Observable<QuickStatsReply> {
-    return this.http.get<QuickStatsReply>(BASE_URL + UtilEndpoints.NOTIFICATIONS_BADGE);
+    return whileSignedIn(this.auth, () =>
+      this.http.get<QuickStatsReply>(BASE_URL + UtilEndpoints.NOTIFICATIONS_BADGE),
+    );
   }
 
   setTrainingLanguage(languageId: number): Observable<unknown> {
-    return this.http.put(BASE_URL + UtilEndpoints.TRAINING_LANGUAGE_URL, { market_language_id: languageId });
+    return whileSignedIn(this.auth, () =>
+      this.http.put(BASE_URL + UtilEndpoints.TRAINING_LANGUAGE_URL, { market_language_id: languageId }),
+    );
   }
 
   updateUserProfieName(body: ProfileUpdateBody): Observable<unknown> {
-    return this.http.post(BASE_URL + UtilEndpoints.PROFILE_NAME_UPDATE_URL, body);
+    return whileSignedIn(this.auth, () =>
+      this.http.post(BASE_URL + UtilEndpoints.PROFILE_NAME_UPDATE_URL, body),
+    );
   }
 
   removeUserProfilePic(profileId: number | string): Observable<unknown> {
     const path = `${UtilEndpoints.REMOVE_USER_PROFILEPIC_URL}/${encodeURIComponent(String(profileId))}/remove_avatar`;
-    return this.http.put(BASE_URL + path, {});
+    return whileSignedIn(this.auth, () => this.http.put(BASE_URL + path, {}));
   }
 
   /** Registers the push token for this device's platform ("ios", "android"). */
@@ -54,7 +68,9 @@ export class UtilAccountRequests {
         const query =
           `?variant=${encodeURIComponent(platform.toLowerCase())}` +
           `&device_token=${encodeURIComponent(deviceToken)}`;
-        return this.http.patch(BASE_URL + UtilEndpoints.TOKEN_URI + query, '');
+        return whileSignedIn(this.auth, () =>
+          this.http.patch(BASE_URL + UtilEndpoints.TOKEN_URI + query, ''),
+        );
       }),
     );
   }

@@ -3,9 +3,7 @@ import { Subscription } from 'rxjs';
 import { NETWORK } from '../../platform/network/network.port';
 import { InternetProvider } from '../internet/internet.provider';
 import { Events } from '../navigation/events';
-
-export const NETWORK_AVAILABLE_EVENT = 'network:avilable';
-export const NETWORK_AVAILABLE_DATA = 'networkavailable';
+import { EventTopics, NETWORK_AVAILABLE_DATA } from '../../constants/event-topics';
 
 /** Follows the phone's connection once started: lost raises the offline banner, back hides it. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +23,7 @@ export class UtilConnectionWatch {
       this.connected = status.connected;
       if (status.connected) {
         this.internet.hide();
-        this.events.publish(NETWORK_AVAILABLE_EVENT, NETWORK_AVAILABLE_DATA);
+        this.events.publish(EventTopics.NETWORK_AVAILABLE, NETWORK_AVAILABLE_DATA);
       } else {
         this.internet.show();
       }

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM } from '../../platform/platform/platform.port';
+import { ALERT_CONTROLLER, LOADING_CONTROLLER, TOAST_CONTROLLER } from './overlay-controllers';
 
 export const LOADING_TEXT_FALLBACK = 'Please wait...';
 const SHORT_LOADER_MS = 300;
@@ -23,9 +21,9 @@ export function textOr(value: unknown, key: string, fallback: string): string {
 /** Loader, alert, toast and exit question shared by every page. */
 @Injectable({ providedIn: 'root' })
 export class UtilFeedback {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LOADING_CONTROLLER);
+  private readonly toastCtrl = inject(TOAST_CONTROLLER);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PLATFORM);
 

@@ -92,8 +92,3 @@ export function validInput(event: { charCode?: number }): boolean {
 export function checkVideoType(extension: string | null | undefined): boolean {
   return !!extension && VIDEO_EXTENSION_SET.has(extension);
 }
-
-/** Whether a value from the server is a plain record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -18,6 +18,8 @@ import {
 import { SIGNED_OUT_LANGUAGE_KEY, UtilTexts, languageKeyOf } from './util.texts';
 
 const MS_PER_MINUTE = 60000;
+const MIN_SYNC_MINUTES = 1;
+const MAX_SYNC_MINUTES = 24 * 60;
 
 /**
  * The utility service pages inject: the state they share across navigation and the operations
@@ -34,6 +36,7 @@ export class UtilProvider {
 
   /** The signed-in user; kept after sign-out until the next sign-in. */
   user?: User;
+  /** Written through `setProvision`, so that the stream always carries it. */
   provision?: Provision;
   readonly provisionBehavior = new BehaviorSubject<Provision | undefined>(undefined);
   readonly provisionObservable: Observable<Provision | undefined> = this.provisionBehavior.asObservable();
@@ -44,7 +47,6 @@ export class UtilProvider {
   isTrainingFilterApplied?: boolean;
   enableLoginAlert = false;
   isFromLogin = false;
-  isInAppBrowserOpened = false;
   isNetworkErrorDialogShow: boolean | string = true;
   appName?: string;
 
@@ -62,6 +64,16 @@ export class UtilProvider {
   }
   get languageInterval(): ReturnType<typeof setInterval> | undefined {
     return this.texts.languageInterval;
+  }
+  /** Guard of the in-app browser: one at a time. */
+  get isInAppBrowserOpened(): boolean {
+    return this.ssoLinks.isBrowserOpen;
+  }
+
+  /** Holds the session's provision (none at sign-out) and emits it to the provision stream. */
+  setProvision(provision: Provision | undefined): void {
+    this.provision = provision;
+    this.provisionBehavior.next(provision);
   }
 
   // Feedback
@@ -126,13 +138,13 @@ export class UtilProvider {
     return addParameterToURL(link, params);
   }
   handleInAppBrowserLinks(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
-    this.ssoLinks.handleInAppBrowserLinks(this, fullLink, closeEvent, useSystemBrowser);
+    this.ssoLinks.handleInAppBrowserLinks(fullLink, closeEvent, useSystemBrowser);
   }
   openLinksInNativeView(fullLink: string, closeEvent?: string, useSystemBrowser = false): void {
-    this.ssoLinks.openLinksInNativeView(this, fullLink, closeEvent, useSystemBrowser);
+    this.ssoLinks.openLinksInNativeView(fullLink, closeEvent, useSystemBrowser);
   }
   resetInappEvents(closeEvent?: string): void {
-    this.ssoLinks.resetInappEvents(this, closeEvent);
+    this.ssoLinks.resetInappEvents(closeEvent);
   }
 
   // Account requests
@@ -190,9 +202,15 @@ export class UtilProvider {
     this.texts.reload(key);
   }
 
-  /** The sync period in milliseconds; the provision gives it in minutes. */
+  /**
+   * The sync period in milliseconds; the provision gives it in minutes, held to 1 minute .. 24 hours so that a
+   * tiny value cannot make a request storm and a huge one cannot overflow the timer (which then fires at once).
+   * A value that is no positive number gives 0: no sync.
+   */
   calculateDuration(): number {
-    return MS_PER_MINUTE * (Number(this.provision?.time_duration_for_cms_sync) || 0);
+    const minutes = Number(this.provision?.time_duration_for_cms_sync);
+    if (!(minutes > 0)) return 0;
+    return MS_PER_MINUTE * Math.min(Math.max(minutes, MIN_SYNC_MINUTES), MAX_SYNC_MINUTES);
   }
 
   getLatestInstantCMSKeys(): void {

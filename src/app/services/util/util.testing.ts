@@ -1,11 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
+import { ALERT_CONTROLLER, LOADING_CONTROLLER, TOAST_CONTROLLER } from './overlay-controllers';
 import { FakeOverlayController } from './overlay.fake';
 import { CmsTranslationLoader } from './util.translation-loader';
 
@@ -15,6 +14,22 @@ export interface OverlayFakes {
   alert: FakeOverlayController;
 }
 
+/** What the utility service stands on in tests: platform fakes, fake overlays, the HTTP test backend, texts. */
+export function utilTestProviders(
+  fakes: OverlayFakes,
+  platform: Provider[] = [],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideFakePlatform(platform),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
+    { provide: LOADING_CONTROLLER, useValue: fakes.loading },
+    { provide: TOAST_CONTROLLER, useValue: fakes.toast },
+    { provide: ALERT_CONTROLLER, useValue: fakes.alert },
+  ];
+}
+
 /** Test bed for the utility service: platform fakes, fake overlays, the HTTP test backend and real texts. */
 export function configureUtilTestBed(): OverlayFakes {
   const fakes: OverlayFakes = {
@@ -22,17 +37,7 @@ export function configureUtilTestBed(): OverlayFakes {
     toast: new FakeOverlayController(),
     alert: new FakeOverlayController(),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePlatform(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateLoader(CmsTranslationLoader) }),
-      { provide: LoadingController, useValue: fakes.loading },
-      { provide: ToastController, useValue: fakes.toast },
-      { provide: AlertController, useValue: fakes.alert },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: utilTestProviders(fakes) });
   return fakes;
 }
 

@@ -16,6 +16,7 @@ const user: User = {
   languages: { office_language: { language_code: 'es' } },
 };
 const FIVE_MINUTES = 5 * 60_000;
+const OWN_FILE = 'assets/i18n/en.json';
 
 describe('UtilProvider texts', () => {
   let fakes: OverlayFakes;
@@ -129,6 +130,35 @@ describe('UtilProvider texts', () => {
       textRequests(SIGNED_OUT_LANGUAGE_KEY)[0].flush(null, failed);
       await settle();
       expect(fakes.loading.onScreen).toHaveLength(0);
+      // The tree on screen was empty, so the app's own file is asked for.
+      http.expectOne(OWN_FILE).flush({});
+    });
+
+    it.each([
+      [5, FIVE_MINUTES],
+      [1, 60_000],
+      [0.0005, 60_000],
+      [-3, 0],
+      [24 * 60, 24 * 60 * 60_000],
+      [40_000, 24 * 60 * 60_000],
+      [Infinity, 24 * 60 * 60_000],
+      ['10', 10 * 60_000],
+      ['soon', 0],
+      [null, 0],
+    ])('a sync period of %j minutes runs every %j ms', (minutes, period) => {
+      util.provision = { time_duration_for_cms_sync: minutes as number };
+      expect(util.calculateDuration()).toBe(period);
+    });
+
+    it('a sync period far beyond 24 hours does not fire the timer at once', async () => {
+      util.user = user;
+      util.provision = { time_duration_for_cms_sync: 40_000 };
+      util.setDefaultTranslations();
+      textRequests(USER_KEY).forEach((r) => r.flush({}));
+      await vi.advanceTimersByTimeAsync(60 * 60_000);
+      http.expectNone(TEXTS_URL + USER_KEY);
+      await vi.advanceTimersByTimeAsync(23 * 60 * 60_000);
+      expect(textRequests(USER_KEY)).toHaveLength(1);
     });
 
     it('a tree that fails to load leaves the interface on the texts it had', () => {
@@ -139,6 +169,36 @@ describe('UtilProvider texts', () => {
       textRequests(USER_KEY)[0].flush(null, failed);
       expect(translate.getCurrentLang()).toBe(SIGNED_OUT_LANGUAGE_KEY);
       expect(translate.instant('HELLO')).toBe('Hello');
+    });
+
+    it.each([
+      ['a server error', (r: TestRequest) => r.flush(null, failed)],
+      ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      ['a reply that is no tree', (r: TestRequest) => r.flush('<html>maintenance</html>')],
+    ])("with no texts held and %s, the app's own file of the language stands in", async (_c, fail) => {
+      util.setDefaultTranslations(false, true);
+      fail(textRequests(SIGNED_OUT_LANGUAGE_KEY)[0]);
+      await settle();
+      http.expectOne(OWN_FILE).flush({ LOGIN: { USERNAME: 'Username' } });
+      await settle();
+      expect(translate.getCurrentLang()).toBe(SIGNED_OUT_LANGUAGE_KEY);
+      expect(translate.instant('LOGIN.USERNAME')).toBe('Username');
+    });
+
+    it("a tree that loads while the app's own file is on its way keeps its texts", async () => {
+      util.setDefaultTranslations(false, true);
+      textRequests(SIGNED_OUT_LANGUAGE_KEY)[0].flush(null, failed);
+      await settle();
+      const file = http.expectOne(OWN_FILE);
+      util.user = user;
+      util.setDefaultTranslations();
+      await settle();
+      textRequests(USER_KEY)[0].flush({ HELLO: 'Hola' });
+      await settle();
+      file.flush({ HELLO: 'Hello' });
+      await settle();
+      expect(translate.getCurrentLang()).toBe(USER_KEY);
+      expect(translate.instant('HELLO')).toBe('Hola');
     });
 
     it('a reply that is no tree counts as a failed load', () => {
@@ -245,6 +305,7 @@ describe('UtilProvider texts', () => {
       textRequests(SIGNED_OUT_LANGUAGE_KEY)[0].flush(null, failed);
       await settle();
       expect(titles.at(-1)).toEqual({ CMS: 'CMS_INSTANCES.ZEL_CORE/RESOURCE_CATEGORY' });
+      http.expectOne(OWN_FILE).flush(null, { status: 404, statusText: 'Not Found' });
     });
   });
 });

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject, catchError, finalize, of, take } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { User } from '../auth/auth.records';
+import { InternetProvider } from '../internet/internet.provider';
 import { LOADING_TEXT_FALLBACK, UtilFeedback, textOr } from './util.feedback';
 import { CategoryTitles } from './util.records';
 import { CmsTranslationLoader } from './util.translation-loader';
 
-export const CATEGORY_TITLES_KEY = 'CMS_INSTANCES.ZEL_CORE/RESOURCE_CATEGORY';
+const CATEGORY_TITLES_KEY = 'CMS_INSTANCES.ZEL_CORE/RESOURCE_CATEGORY';
 const SELECTION_LOADING_KEY = 'TRANSLATE_LOADING_MESSAGE';
 
 /**
@@ -34,11 +35,14 @@ export class UtilTexts {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(CmsTranslationLoader);
   private readonly feedback = inject(UtilFeedback);
+  private readonly internet = inject(InternetProvider);
 
   /** The category titles of the current texts; empty until first published. */
   readonly categoryTitles = new BehaviorSubject<CategoryTitles | undefined>(undefined);
   /** The one sync timer. */
   languageInterval?: ReturnType<typeof setInterval>;
+  /** The key most recently selected. */
+  private selected?: string;
 
   /**
    * Makes the key the current and default language; the translation service fetches its tree
@@ -55,15 +59,45 @@ export class UtilTexts {
         const ticket = showLoader
           ? this.feedback.openLoader({ message: textOr(text, SELECTION_LOADING_KEY, LOADING_TEXT_FALLBACK) })
           : undefined;
+        this.selected = key;
         this.translate
           .use(key)
           .pipe(
             take(1),
             finalize(() => ticket && this.feedback.closeLoader(ticket)),
           )
-          .subscribe({ error: () => undefined });
+          .subscribe({ error: () => this.useOwnFileWhenNoTexts(key) });
         this.translate.setFallbackLang(key);
       });
+  }
+
+  /**
+   * With no texts at all (a first start that cannot reach the server) the screen would show bare keys: the app's
+   * own file of the key's language stands in, until a sync pass or a later start fetches the server's tree.
+   */
+  private useOwnFileWhenNoTexts(key: string): void {
+    if (this.hasTexts()) return;
+    this.internet
+      .loadLocalData(key)
+      .pipe(take(1))
+      .subscribe({
+        next: (texts) => {
+          // Another language was chosen, or texts came, meanwhile: those hold.
+          if (this.selected !== key || this.hasTexts()) return;
+          this.translate.setTranslation(key, texts as TranslationObject);
+          this.translate
+            .use(key)
+            .pipe(take(1))
+            .subscribe({ error: () => undefined });
+        },
+        error: () => undefined,
+      });
+  }
+
+  private hasTexts(): boolean {
+    const current = this.translate.getCurrentLang();
+    const texts: unknown = current ? this.translate.getTranslations(current) : undefined;
+    return !!texts && typeof texts === 'object' && Object.keys(texts).length > 0;
   }
 
   /** Reloads the key now and then every periodMs; replaces a running sync. */

@@ -4,9 +4,10 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { UtilEndpoints } from './util.endpoints';
+import { isRecord } from '../../shared/records';
 
 /** Reply of the texts request that is not a tree of texts. */
-export class InvalidTranslationTreeError extends Error {
+class InvalidTranslationTreeError extends Error {
   constructor() {
     super('The server sent no texts');
   }
@@ -24,7 +25,7 @@ export class CmsTranslationLoader implements TranslateLoader {
     return this.http.get<unknown>(`${BASE_URL}${UtilEndpoints.CMS_KEYS_URI}?${languageKey}`).pipe(
       map((tree) => {
         // Anything but an object would replace the texts with nothing; count it as a failed load.
-        if (!tree || typeof tree !== 'object' || Array.isArray(tree)) throw new InvalidTranslationTreeError();
+        if (!isRecord(tree)) throw new InvalidTranslationTreeError();
         return tree as TranslationObject;
       }),
     );

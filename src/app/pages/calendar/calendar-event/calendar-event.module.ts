@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, close, createOutline } from 'ionicons/icons';
 import { RichTextModule } from '../../../components/rich-text/rich-text.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { CalendarEventPage } from './calendar-event.page';
 
 addIcons({ camera, checkmarkCircle, close, createOutline });
@@ -33,6 +34,7 @@ addIcons({ camera, checkmarkCircle, close, createOutline });
     CommonModule,
     FormsModule,
     PipesModule,
+    ServerHtmlModule,
     RichTextModule,
     RouterModule.forChild([{ path: '', component: CalendarEventPage }]),
     TranslatePipe,

@@ -17,7 +17,7 @@ import {
 import { fromPhoneWallClock, isoOnPhone, onPhone, phoneNow } from '../../../services/calendar/calendar-time';
 import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { typesOf } from '../calendar.page';
 import { htmlText } from '../event-html';

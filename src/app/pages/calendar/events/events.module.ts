@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { EventsPage } from './events.page';
 
 addIcons({ arrowBack });
@@ -27,6 +28,7 @@ addIcons({ arrowBack });
     CommonModule,
     ComponentsModule,
     PipesModule,
+    ServerHtmlModule,
     RouterModule.forChild([{ path: '', component: EventsPage }]),
     TranslatePipe,
     IonHeader,

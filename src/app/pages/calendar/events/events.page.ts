@@ -5,7 +5,7 @@ import { CalendarProvider } from '../../../services/calendar/calendar.provider';
 import { CalendarEntry } from '../../../services/calendar/calendar.records';
 import { onPhone, phoneNow } from '../../../services/calendar/calendar-time';
 import { NavProvider } from '../../../services/navigation/nav.provider';
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { COMPANY_CALENDAR_TYPE } from '../calendar-event/calendar-event.page';
 import { cutHtml, htmlText } from '../event-html';

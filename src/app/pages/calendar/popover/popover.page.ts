@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { CalendarEvent, newCalendarEvent } from '../../../services/calendar/calendar.records';
 import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import {
   CALENDAR_DELETE_EVENT,
   COMPANY_CALENDAR_TYPE,

@@ -1,14 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { BASE_URL } from '../../../constants/settings';
-import { AuthProvider } from '../../../services/auth/auth.provider';
+import { FakeAuthProvider } from '../../../services/auth/auth.fake';
 import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
-import { Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { configureUtilTestBed } from '../../../services/util/util.testing';
+import { Provision } from '../../../services/util/util.records';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { UserTrainingLanguagesPageModule } from './user-training-languages.module';
 import { UserTrainingLanguagesPage } from './user-training-languages.page';
 
@@ -29,7 +26,8 @@ describe('UserTrainingLanguagesPage', () => {
   let nav: FakeNavProvider;
   let http: HttpTestingController;
   let util: UtilProvider;
-  let auth: { user: Record<string, unknown>; saveUser: ReturnType<typeof vi.fn> };
+  let auth: FakeAuthProvider;
+  let bed: PageTestBed<UtilProvider>;
   let spies: Record<
     'showLoader' | 'hideLoader' | 'setDefaultTranslations' | 'showToastMessage',
     ReturnType<typeof vi.fn>
@@ -37,22 +35,24 @@ describe('UserTrainingLanguagesPage', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    configureUtilTestBed();
-    nav = new FakeNavProvider();
-    auth = {
-      user: { authentication_token: 'tok-1', spree_api_key: 'spree-1' },
-      saveUser: vi.fn(() => Promise.resolve()),
-    };
-    await TestBed.configureTestingModule({
+    // The real utility service: the test follows the requests it sends for the page.
+    bed = await configurePageTestBed({
       imports: [UserTrainingLanguagesPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: NavProvider, useValue: nav },
-        { provide: AuthProvider, useValue: auth },
-      ],
-    }).compileComponents();
-    http = TestBed.inject(HttpTestingController);
-    util = TestBed.inject(UtilProvider);
+      realUtil: true,
+      texts: {
+        TRAINING: {
+          USER_TRAINING_LANGUAGE: 'Training Languages',
+          CHOOSE_LANGUAGE: 'Choose your Preferred language for the Training content',
+          SAVE: 'Save',
+          BACK: 'BACK',
+        },
+      },
+    });
+    // Signed in, as these pages only ever are.
+    bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
+    ({ nav, auth, http, util } = bed);
+    auth.user = { authentication_token: 'tok-1', spree_api_key: 'spree-1' };
+    auth.saveUser.mockImplementation(() => Promise.resolve(true));
     util.provision = { global_languages: LANGUAGES.map((l) => ({ ...l })) };
     spies = {
       showLoader: vi.spyOn(util, 'showLoader').mockImplementation(() => undefined),
@@ -60,16 +60,6 @@ describe('UserTrainingLanguagesPage', () => {
       setDefaultTranslations: vi.spyOn(util, 'setDefaultTranslations').mockImplementation(() => undefined),
       showToastMessage: vi.spyOn(util, 'showToastMessage').mockImplementation(() => undefined),
     } as typeof spies;
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', {
-      TRAINING: {
-        USER_TRAINING_LANGUAGE: 'Training Languages',
-        CHOOSE_LANGUAGE: 'Choose your Preferred language for the Training content',
-        SAVE: 'Save',
-        BACK: 'BACK',
-      },
-    });
-    translate.use('en');
   });
 
   afterEach(() => {
@@ -78,18 +68,14 @@ describe('UserTrainingLanguagesPage', () => {
   });
 
   async function open(inputs: { from?: string; lang?: string } = {}) {
-    fixture = TestBed.createComponent(UserTrainingLanguagesPage);
+    fixture = bed.create(UserTrainingLanguagesPage);
     page = fixture.componentInstance;
     Object.assign(page, inputs);
     el = fixture.nativeElement;
     await render();
   }
 
-  async function render() {
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const render = () => bed.settle(fixture);
 
   const cards = () => [...el.querySelectorAll<HTMLElement>('[data-testid="language-card"]')];
   const chosen = () =>
@@ -254,6 +240,31 @@ describe('UserTrainingLanguagesPage', () => {
 
       await tapSave();
       http.expectOne(LANGUAGE_URL).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+    });
+
+    it.each([
+      ['the account refresh', USER_URL],
+      ['the provision reload', PROVISION_URL],
+    ])('a reply of %s after the session ended does nothing', async (_c, lateUrl) => {
+      const emitted: unknown[] = [];
+      util.provisionObservable.subscribe((p) => emitted.push(p));
+      await open();
+      await tapCard(2);
+      await tapSave();
+      http.expectOne(LANGUAGE_URL).flush({});
+      if (lateUrl === PROVISION_URL) http.expectOne(USER_URL).flush({ user });
+      const storedBefore = auth.saveUser.mock.calls.length;
+      const emittedBefore = emitted.length;
+      auth.logout();
+      const late = http.expectOne(lateUrl);
+      expect(late.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(auth.saveUser.mock.calls.length).toBe(storedBefore);
+      expect(emitted.length).toBe(emittedBefore);
+      expect(util.provision).toEqual({ global_languages: LANGUAGES });
+      expect(spies.setDefaultTranslations).not.toHaveBeenCalled();
+      expect(nav.modalDismissals).toEqual([]);
+      http.expectNone(PROVISION_URL);
     });
 
     it('does not close a later modal once it was closed another way', async () => {

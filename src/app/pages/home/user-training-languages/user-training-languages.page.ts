@@ -1,16 +1,17 @@
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth/auth.provider';
 import { User, withSessionKeys } from '../../../services/auth/auth.records';
+import { sameSession } from '../../../services/auth/session-scope';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { GlobalLanguage, Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 
 /** Time the new texts stay on screen before the picker closes itself after a save. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+const CLOSE_AFTER_SAVE_MS = 2000;
 
-export const FROM_SETTINGS_PAGE = 'settingsPage';
+const FROM_SETTINGS_PAGE = 'settingsPage';
 
 /** The choice of the one language training content comes in; saved on the server, then user and provision reload. */
 @Component({
@@ -74,27 +75,33 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
     }
     this.saving = true;
     this.utilProvider.showLoader();
-    this.utilProvider.setTrainingLanguage(id).subscribe({
-      next: () => this.refreshUser(),
-      error: () => this.failed(),
-    });
+    this.utilProvider
+      .setTrainingLanguage(id)
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: () => this.refreshUser(),
+        error: () => this.failed(),
+      });
   }
 
   private refreshUser(): void {
-    this.utilProvider.getLatestUserDetails().subscribe({
-      next: (reply) => {
-        const user = reply?.user;
-        if (!isRecord(user)) {
-          this.failed();
-          return;
-        }
-        this.storeUser(user as User);
-        this.reloadProvision();
-        // The provision reply is not waited for.
-        this.utilProvider.hideLoader();
-      },
-      error: () => this.failed(),
-    });
+    this.utilProvider
+      .getLatestUserDetails()
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (reply) => {
+          const user = reply?.user;
+          if (!isRecord(user)) {
+            this.failed();
+            return;
+          }
+          this.storeUser(user as User);
+          this.reloadProvision();
+          // The provision reply is not waited for.
+          this.utilProvider.hideLoader();
+        },
+        error: () => this.failed(),
+      });
   }
 
   private storeUser(user: User): void {
@@ -103,21 +110,24 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
   }
 
   private reloadProvision(): void {
-    this.utilProvider.getProvisionDetails().subscribe({
-      next: (provision: Provision) => {
-        if (!isRecord(provision)) {
-          this.saving = false;
-          return;
-        }
-        this.utilProvider.provision = provision;
-        // The root stores it and runs the phone-contact export inside this emission.
-        this.utilProvider.provisionBehavior.next(provision);
-        this.utilProvider.setDefaultTranslations(true, false);
-        this.closeTimer = setTimeout(() => void this.navProvider.dismissModal(true), CLOSE_AFTER_SAVE_MS);
-      },
-      // The language is saved and the user stored; a further Save tries again.
-      error: () => (this.saving = false),
-    });
+    // After a sign-out the reply is no one's: no provision, no texts, no timer.
+    this.utilProvider
+      .getProvisionDetails()
+      .pipe(sameSession(this.authProvider))
+      .subscribe({
+        next: (provision: Provision) => {
+          if (!isRecord(provision)) {
+            this.saving = false;
+            return;
+          }
+          // The root stores it and runs the phone-contact export inside this emission.
+          this.utilProvider.setProvision(provision);
+          this.utilProvider.setDefaultTranslations(true, false);
+          this.closeTimer = setTimeout(() => void this.navProvider.dismissModal(true), CLOSE_AFTER_SAVE_MS);
+        },
+        // The language is saved and the user stored; a further Save tries again.
+        error: () => (this.saving = false),
+      });
   }
 
   private failed(): void {

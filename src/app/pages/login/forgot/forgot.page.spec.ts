@@ -1,13 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
-import { provideFakePlatform } from '../../../platform/testing';
-import { AuthProvider } from '../../../services/auth/auth.provider';
-import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
-import { UtilProvider } from '../../../services/util/util.provider';
+import { ComponentFixture } from '@angular/core/testing';
+import { PasswordRuleReply } from '../../../services/auth/auth.provider';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { ForgotPageModule } from './forgot.module';
 import { ForgotPage } from './forgot.page';
 
@@ -23,60 +17,21 @@ const TEXTS = {
 const HINT = 'At least 8 characters with a digit';
 const RULE = '^(?=.*\\d).{8,}$';
 
-function makeUtil() {
-  return {
-    isOnline: true,
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showAlert: vi.fn(),
-    showOfflineMsg: vi.fn(),
-  };
-}
-
 describe('ForgotPage', () => {
   let fixture: ComponentFixture<ForgotPage>;
   let page: ForgotPage;
   let el: HTMLElement;
-  let util: ReturnType<typeof makeUtil>;
-  let nav: FakeNavProvider;
-  let validateReply: Subject<unknown>;
-  let changeReply: Subject<unknown>;
-  let auth: { validateUser: ReturnType<typeof vi.fn>; changePassword: ReturnType<typeof vi.fn> };
+  let bed: PageTestBed;
 
   beforeEach(async () => {
-    util = makeUtil();
-    nav = new FakeNavProvider();
-    validateReply = new Subject();
-    changeReply = new Subject();
-    auth = {
-      validateUser: vi.fn((): Observable<unknown> => validateReply),
-      changePassword: vi.fn((): Observable<unknown> => changeReply),
-    };
-    await TestBed.configureTestingModule({
-      imports: [ForgotPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: AuthProvider, useValue: auth },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.use('en');
-    fixture = TestBed.createComponent(ForgotPage);
+    bed = await configurePageTestBed({ imports: [ForgotPageModule], texts: TEXTS });
+    fixture = bed.create(ForgotPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     await settle();
   });
 
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const settle = () => bed.settle(fixture);
 
   async function type(name: string, value: string) {
     const field = el.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value?: string };
@@ -107,8 +62,7 @@ describe('ForgotPage', () => {
     await type('login', 'alice');
     await type('email', 'alice@example.com');
     page.vaildateUser();
-    validateReply.next(reply);
-    validateReply.complete();
+    bed.auth.validations.answer(reply as PasswordRuleReply);
     await settle();
   }
 
@@ -139,16 +93,16 @@ describe('ForgotPage', () => {
 
     it('on success moves to step 2 with the hint and rule of the reply', async () => {
       await toStepTwo();
-      expect(auth.validateUser).toHaveBeenCalledOnce();
-      expect(auth.validateUser.mock.calls[0][0]).toMatchObject({
+      expect(bed.auth.validateUser).toHaveBeenCalledOnce();
+      expect(bed.auth.validateUser.mock.calls[0][0]).toMatchObject({
         login: 'alice',
         email: 'alice@example.com',
       });
       expect(page.isValidUser).toBe(true);
       expect(page.passwordHint).toBe(HINT);
       expect(page.passwordRegEx?.source).toBe(RULE);
-      expect(util.showLoader).toHaveBeenCalledOnce();
-      expect(util.hideLoader).toHaveBeenCalledOnce();
+      expect(bed.util.showLoader).toHaveBeenCalledOnce();
+      expect(bed.util.hideLoader).toHaveBeenCalledOnce();
       expect(el.querySelector('ion-input[name="reset_password_token"]')).not.toBeNull();
     });
 
@@ -161,27 +115,27 @@ describe('ForgotPage', () => {
       await type('login', 'alice');
       await type('email', 'alice@example.com');
       page.vaildateUser();
-      validateReply.error(error);
+      bed.auth.validations.fail(error);
       await settle();
       expect(errorLine()).toBe(shown);
       expect(page.isValidUser).toBe(false);
-      expect(util.hideLoader).toHaveBeenCalledOnce();
+      expect(bed.util.hideLoader).toHaveBeenCalledOnce();
     });
 
     it('clears the error line when a field is edited', async () => {
       page.vaildateUser();
-      validateReply.error(httpError(422, { message: 'No such user' }));
+      bed.auth.validations.fail(httpError(422, { message: 'No such user' }));
       await settle();
       await type('login', 'bob');
       expect(errorLine()).toBeUndefined();
     });
 
     it('shows the offline banner instead of sending while offline', () => {
-      util.isOnline = false;
+      bed.util.isOnline = false;
       page.vaildateUser();
-      expect(util.showOfflineMsg).toHaveBeenCalledOnce();
-      expect(auth.validateUser).not.toHaveBeenCalled();
-      expect(util.showLoader).not.toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalledOnce();
+      expect(bed.auth.validateUser).not.toHaveBeenCalled();
+      expect(bed.util.showLoader).not.toHaveBeenCalled();
     });
   });
 
@@ -212,7 +166,7 @@ describe('ForgotPage', () => {
       await toStepTwo(reply);
       expect(page.isValidUser).toBe(true);
       expect(page.passwordRegEx).toBeUndefined();
-      expect(util.hideLoader).toHaveBeenCalledOnce();
+      expect(bed.util.hideLoader).toHaveBeenCalledOnce();
       await fill('x');
       expect(errorsOf('password')).toEqual([]);
       expect(submitButton().disabled).toBe(false);
@@ -241,20 +195,23 @@ describe('ForgotPage', () => {
       await toStepTwo();
       await fill('longer123');
       page.changePassword();
-      expect(auth.changePassword).toHaveBeenCalledExactlyOnceWith({
+      expect(bed.auth.changePassword).toHaveBeenCalledExactlyOnceWith({
         login: 'alice',
         email: 'alice@example.com',
         reset_password_token: 'tok-1',
         password: 'longer123',
         password_confirmation: 'longer123',
       });
-      changeReply.next({ message: 'Your password has been changed.' });
+      bed.auth.changes.answer({ message: 'Your password has been changed.' });
       await settle();
-      expect(util.hideLoader).toHaveBeenCalledTimes(2);
-      expect(util.showAlert).toHaveBeenCalledExactlyOnceWith('Success!', 'Your password has been changed.');
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(2);
+      expect(bed.util.showAlert).toHaveBeenCalledExactlyOnceWith(
+        'Success!',
+        'Your password has been changed.',
+      );
       expect(page.isValidUser).toBe(true);
       expect(el.querySelector('ion-input[name="reset_password_token"]')).not.toBeNull();
-      expect(nav.pushed).toBe(0);
+      expect(bed.nav.pushed).toBe(0);
     });
 
     it.each([
@@ -264,17 +221,17 @@ describe('ForgotPage', () => {
       await toStepTwo();
       await fill('longer123');
       page.changePassword();
-      changeReply.error(error);
+      bed.auth.changes.fail(error);
       await settle();
       expect(errorLine()).toBe(shown);
-      expect(util.hideLoader).toHaveBeenCalledTimes(2);
-      expect(util.showAlert).not.toHaveBeenCalled();
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(2);
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
     });
 
     it('keeps the error line while the token is edited, clears it when a password is', async () => {
       await toStepTwo();
       page.changePassword();
-      changeReply.error(httpError(422, { message: 'Token is invalid' }));
+      bed.auth.changes.fail(httpError(422, { message: 'Token is invalid' }));
       await settle();
       await type('reset_password_token', 'tok-2');
       expect(errorLine()).toBe('Token is invalid');
@@ -284,10 +241,10 @@ describe('ForgotPage', () => {
 
     it('shows the offline banner instead of sending while offline', async () => {
       await toStepTwo();
-      util.isOnline = false;
+      bed.util.isOnline = false;
       page.changePassword();
-      expect(util.showOfflineMsg).toHaveBeenCalledOnce();
-      expect(auth.changePassword).not.toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalledOnce();
+      expect(bed.auth.changePassword).not.toHaveBeenCalled();
     });
 
     it('explains the rule from either information button', async () => {
@@ -295,7 +252,7 @@ describe('ForgotPage', () => {
       const buttons = el.querySelectorAll<HTMLElement>('ion-button.info-button');
       expect(buttons.length).toBe(2);
       buttons.forEach((b) => b.click());
-      expect(util.showAlert.mock.calls).toEqual([
+      expect(bed.util.showAlert.mock.calls).toEqual([
         ['Alert', HINT],
         ['Alert', HINT],
       ]);
@@ -303,9 +260,9 @@ describe('ForgotPage', () => {
   });
 
   it('goes back to the sign-in page', async () => {
-    await nav.push('ForgotPage');
+    await bed.nav.push('ForgotPage');
     (el.querySelector('ion-button.sign-in-button') as HTMLElement).click();
     await settle();
-    expect(nav.pushed).toBe(0);
+    expect(bed.nav.pushed).toBe(0);
   });
 });

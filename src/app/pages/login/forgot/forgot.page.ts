@@ -6,9 +6,10 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { FALLBACK_ERROR } from '../login-texts';
 import { passwordRuleFrom } from './password-rule';
+import { isRecord } from '../../../shared/records';
 
 /** Lower-case addresses only; the server matches its accounts that way. */
-export const EMAIL_RULE = /^[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$/;
+const EMAIL_RULE = /^[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$/;
 
 @Component({
   selector: 'page-forgot',
@@ -93,8 +94,8 @@ export class ForgotPage {
 /** The body's own message, when the server sent one in words. */
 function serverMessage(err: HttpErrorResponse | undefined): string | undefined {
   const body: unknown = err?.error;
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message?: unknown }).message;
+  if (isRecord(body)) {
+    const message = body['message'];
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return undefined;

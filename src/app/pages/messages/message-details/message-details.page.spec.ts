@@ -1,14 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { provideFakePlatform } from '../../../platform/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { ApiError } from '../../../services/exception/api-error';
-import { MessageProvider } from '../../../services/messages/message.provider';
-import { DirectMessage, DirectMessageReply } from '../../../services/messages/messages.records';
-import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
-import { UtilProvider } from '../../../services/util/util.provider';
+import { DirectMessage } from '../../../services/messages/messages.records';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { MessageDetailsPageModule } from './message-details.module';
 import { MessageDetailsPage } from './message-details.page';
 
@@ -25,41 +18,14 @@ describe('MessageDetailsPage', () => {
   let fixture: ComponentFixture<MessageDetailsPage>;
   let page: MessageDetailsPage;
   let el: HTMLElement;
-  let nav: FakeNavProvider;
-  let reply: Subject<DirectMessageReply>;
-  let messages: { updateFavorite: ReturnType<typeof vi.fn> };
-  let util: {
-    isOnline: boolean;
-    showOfflineMsg: ReturnType<typeof vi.fn>;
-    showLoader: ReturnType<typeof vi.fn>;
-    hideLoader: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let bed: PageTestBed;
 
-  async function open(params: Record<string, unknown>) {
-    nav = new FakeNavProvider();
-    nav.currentParams = params;
-    reply = new Subject<DirectMessageReply>();
-    messages = { updateFavorite: vi.fn(() => reply) };
-    util = {
-      isOnline: true,
-      showOfflineMsg: vi.fn(),
-      showLoader: vi.fn(),
-      hideLoader: vi.fn(),
-      showAlert: vi.fn(),
-    };
-    await TestBed.configureTestingModule({
-      imports: [MessageDetailsPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: MessageProvider, useValue: messages },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(MessageDetailsPage);
+  async function open(params: Record<string, unknown>, signedIn = true) {
+    bed = await configurePageTestBed({ imports: [MessageDetailsPageModule] });
+    // Signed in, as this page only ever is, unless a test says otherwise.
+    if (signedIn) bed.auth.signIn({ username: 'demo', authentication_token: 'tok' });
+    bed.nav.currentParams = params;
+    fixture = bed.create(MessageDetailsPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     fixture.detectChanges();
@@ -97,7 +63,7 @@ describe('MessageDetailsPage', () => {
   it('the back arrow makes the list the root page', async () => {
     await open({ message: MESSAGE });
     (el.querySelector('[data-testid="back"]') as HTMLElement).click();
-    expect(nav.roots).toEqual([{ name: 'MessagesPage', params: {} }]);
+    expect(bed.nav.roots).toEqual([{ name: 'MessagesPage', params: {} }]);
   });
 
   describe('favourite', () => {
@@ -109,11 +75,13 @@ describe('MessageDetailsPage', () => {
       async (_n, from, to, icon) => {
         await open({ message: { ...MESSAGE, favorite: from } });
         tapStar();
-        expect(util.showLoader).toHaveBeenCalledTimes(1);
-        expect(messages.updateFavorite).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }), to);
-        reply.next({ direct_message: { ...MESSAGE, favorite: to, body: 'as the server holds it' } });
+        expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
+        expect(bed.messages.updateFavorite).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }), to);
+        bed.messages.favorites.answer({
+          direct_message: { ...MESSAGE, favorite: to, body: 'as the server holds it' },
+        });
         fixture.detectChanges();
-        expect(util.hideLoader).toHaveBeenCalledTimes(1);
+        expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
         expect(page.message?.body).toBe('as the server holds it');
         expect(star()).toBe(icon);
       },
@@ -122,31 +90,48 @@ describe('MessageDetailsPage', () => {
     it('a reply without the message keeps the message on screen with the new flag', async () => {
       await open({ message: MESSAGE });
       tapStar();
-      reply.next({});
+      bed.messages.favorites.answer({});
       fixture.detectChanges();
       expect(el.querySelector('[data-testid="message-body"]')?.textContent).toBe(MESSAGE.body);
       expect(el.querySelector('[data-testid="sender-heading"]')?.textContent?.trim()).toBe('ANNA');
       expect(star()).toBe('star');
     });
 
+    it.each([
+      ['a 401 reply', { message: 'Unauthorized', status: 401, statusText: 'Unauthorized' }, true],
+      ['Token Expired', { message: 'Token Expired', status: 422, statusText: 'Unprocessable' }, true],
+      ['any failure once signed out', { message: 'Gone', status: 500, statusText: 'Error' }, false],
+    ])('a failed change shows no alert for %s', async (_c, error, signedIn) => {
+      await open({ message: MESSAGE }, signedIn);
+      tapStar();
+      bed.messages.favorites.fail(error as ApiError);
+      fixture.detectChanges();
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).not.toHaveBeenCalled();
+    });
+
     it('a failed change hides the loader, shows the error and leaves the star as it was', async () => {
       await open({ message: MESSAGE });
       tapStar();
-      reply.error({ message: 'Message not found', status: 404, statusText: 'Not Found' } as ApiError);
+      bed.messages.favorites.fail({
+        message: 'Message not found',
+        status: 404,
+        statusText: 'Not Found',
+      } as ApiError);
       fixture.detectChanges();
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
-      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Message not found');
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Message not found');
       expect(page.message?.favorite).toBe(false);
       expect(star()).toBe('star-outline');
     });
 
     it('offline it sends nothing and raises the banner', async () => {
       await open({ message: MESSAGE });
-      util.isOnline = false;
+      bed.util.isOnline = false;
       tapStar();
-      expect(messages.updateFavorite).not.toHaveBeenCalled();
-      expect(util.showLoader).not.toHaveBeenCalled();
-      expect(util.showOfflineMsg).toHaveBeenCalled();
+      expect(bed.messages.updateFavorite).not.toHaveBeenCalled();
+      expect(bed.util.showLoader).not.toHaveBeenCalled();
+      expect(bed.util.showOfflineMsg).toHaveBeenCalled();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/util/util.helpers';
+import { isRecord } from '../../../shared/records';
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, star, starOutline } from 'ionicons/icons';
@@ -7,6 +7,8 @@ import { MessageProvider } from '../../../services/messages/message.provider';
 import { DirectMessage } from '../../../services/messages/messages.records';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { mayAlert } from '../../../services/exception/error-alerts';
 
 /** A reply's message, when it is a record. */
 function isMessage(value: unknown): value is DirectMessage {
@@ -22,6 +24,7 @@ function isMessage(value: unknown): value is DirectMessage {
 export class MessageDetailsPage implements OnInit {
   private readonly messageProvider = inject(MessageProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly navProvider = inject(NavProvider);
 
   message?: DirectMessage;
@@ -57,7 +60,7 @@ export class MessageDetailsPage implements OnInit {
       },
       error: (error: ApiError | undefined) => {
         this.utilProvider.hideLoader();
-        this.utilProvider.showAlert('Error', error?.message ?? '');
+        if (mayAlert(this.auth, error)) this.utilProvider.showAlert('Error', error?.message ?? '');
       },
     });
   }
