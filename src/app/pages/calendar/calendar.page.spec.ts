@@ -1,43 +1,16 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 import { FakePermissions } from '../../platform/permissions/permissions.fake';
 import { PERMISSIONS } from '../../platform/permissions/permissions.port';
-import { provideFakePlatform } from '../../platform/testing';
+import { FakeCalendarProvider } from '../../services/calendar/calendar.fake';
 import { CalendarProvider } from '../../services/calendar/calendar.provider';
-import { CalendarEntry, CalendarTypesReply, EventByIdReply } from '../../services/calendar/calendar.records';
+import { CalendarEntry } from '../../services/calendar/calendar.records';
 import { setPhoneZone } from '../../services/calendar/calendar-time';
-import { FakeNavProvider } from '../../services/navigation/nav.fake';
-import { NavProvider } from '../../services/navigation/nav.provider';
-import { UtilProvider } from '../../services/util/util.provider';
-import { settle } from '../../services/util/util.testing';
+import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage } from './calendar.page';
 import { stubIntersectionObserver } from './calendar.testing';
 
 stubIntersectionObserver();
-
-class FakeCalendar {
-  ranges: { args: unknown[]; reply: Subject<unknown> }[] = [];
-  byId: Subject<EventByIdReply>[] = [];
-  types = new Subject<CalendarTypesReply>();
-  events = vi.fn((...args: unknown[]) => {
-    const reply = new Subject<unknown>();
-    this.ranges.push({ args, reply });
-    return reply;
-  });
-  eventByID = vi.fn(() => {
-    const reply = new Subject<EventByIdReply>();
-    this.byId.push(reply);
-    return reply;
-  });
-  getEventTypes = vi.fn(() => this.types);
-  answer(rows: unknown, index = this.ranges.length - 1) {
-    this.ranges[index].reply.next(rows);
-    this.ranges[index].reply.complete();
-  }
-}
 
 const entry = (id: number, start: string, colours: Partial<CalendarEntry> = {}): CalendarEntry => ({
   id,
@@ -48,37 +21,26 @@ const entry = (id: number, start: string, colours: Partial<CalendarEntry> = {}):
 });
 
 describe('CalendarPage', () => {
+  let bed: PageTestBed;
   let fixture: ComponentFixture<CalendarPage>;
   let page: CalendarPage;
-  let calendar: FakeCalendar;
-  let nav: FakeNavProvider;
+  let calendar: FakeCalendarProvider;
   let permissions: FakePermissions;
-  let util: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
   let el: HTMLElement;
 
   async function create(setUp: () => void = () => undefined) {
-    calendar = new FakeCalendar();
-    nav = new FakeNavProvider();
-    util = { showLoader: vi.fn(), hideLoader: vi.fn() };
+    calendar = new FakeCalendarProvider();
     permissions = new FakePermissions();
     setUp();
-    await TestBed.configureTestingModule({
+    bed = await configurePageTestBed({
       imports: [CalendarPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform([{ provide: PERMISSIONS, useValue: permissions }]),
-        { provide: CalendarProvider, useValue: calendar },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    TestBed.inject(TranslateService).use('en');
-    fixture = TestBed.createComponent(CalendarPage);
+      platform: [{ provide: PERMISSIONS, useValue: permissions }],
+      providers: [{ provide: CalendarProvider, useValue: calendar }],
+    });
+    fixture = bed.create(CalendarPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
-    fixture.detectChanges();
-    await settle();
+    await bed.settle(fixture);
   }
 
   beforeEach(() => {
@@ -97,22 +59,22 @@ describe('CalendarPage', () => {
 
   it("asks for this month's events with repeats under the loader, and marks today", async () => {
     await create();
-    expect(calendar.ranges[0].args).toEqual(['2020-02-01', '2020-02-29', true, []]);
-    expect(util.showLoader).toHaveBeenCalledTimes(1);
+    expect(calendar.ranges.args()[0]).toEqual(['2020-02-01', '2020-02-29', true, []]);
+    expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
     expect(page.days.filter((d) => d.isCurrent).map((d) => d.date)).toEqual(['2020-02-10']);
     expect(texts('[data-testid="day-cell"]').slice(0, 7)).toEqual(['26', '27', '28', '29', '30', '31', '1']);
   });
 
   it('shows dots in the first event’s colours and tiles in their own', async () => {
     await create();
-    calendar.answer([
+    calendar.ranges.answer([
       entry(1, '2020-02-10T09:00:00-08:00', { eventcolor: 'rgb(1, 2, 3)', textColor: 'rgb(4, 5, 6)' }),
       entry(2, '2020-02-10T15:00:00-08:00', { eventcolor: 'rgb(7, 8, 9)', borderColor: 'rgb(0, 0, 0)' }),
       { id: 'x' } as unknown as CalendarEntry,
       'not a row',
-    ]);
+    ] as CalendarEntry[]);
     render();
-    expect(util.hideLoader).toHaveBeenCalledTimes(1);
+    expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
     const dot = el.querySelector<HTMLElement>('[data-testid="day-dot"]')!;
     expect([dot.textContent, dot.style.background, dot.style.color]).toEqual([
       '10',
@@ -130,9 +92,9 @@ describe('CalendarPage', () => {
   it('fills the grid from the latest month only and says so when a month fails', async () => {
     await create();
     page.onDateChange({ detail: { value: '2020-03-15T10:00:00' } });
-    expect(calendar.ranges[1].args).toEqual(['2020-03-01', '2020-03-31', true, []]);
-    calendar.answer([entry(1, '2020-02-12T09:00:00-08:00')], 0);
-    calendar.answer([entry(2, '2020-03-03T09:00:00-07:00')], 1);
+    expect(calendar.ranges.args()[1]).toEqual(['2020-03-01', '2020-03-31', true, []]);
+    calendar.ranges.answer([entry(1, '2020-02-12T09:00:00-08:00')], 0);
+    calendar.ranges.answer([entry(2, '2020-03-03T09:00:00-07:00')], 1);
     render();
     expect(page.daysWithEvents.map((d) => [d.date, d.events.map((e) => e.id)])).toEqual([
       ['2020-03-03', [2]],
@@ -140,14 +102,14 @@ describe('CalendarPage', () => {
     expect(page.days.some((d) => d.isCurrent)).toBe(false);
 
     page.onDateChange({ detail: { value: '2020-04' } });
-    calendar.ranges[2].reply.error({ status: 500 });
+    calendar.ranges.fail({ status: 500 }, 2);
     render();
     expect(page.daysWithEvents).toEqual([]);
     expect(el.querySelector('[data-testid="calendar-load-failed"]')).not.toBeNull();
-    expect(util.hideLoader).toHaveBeenCalledTimes(2);
+    expect(bed.util.hideLoader).toHaveBeenCalledTimes(2);
 
     page.onDateChange({ detail: { value: '2020-04' } });
-    calendar.answer({ error: 'not a list' });
+    calendar.ranges.answer({ error: 'not a list' } as never);
     render();
     expect(el.querySelector('[data-testid="calendar-load-failed"]')).not.toBeNull();
   });
@@ -156,21 +118,21 @@ describe('CalendarPage', () => {
     vi.setSystemTime(new Date('2020-01-31T20:00:00Z'));
     await create();
     page.onDateChange({ detail: { value: '2020-02' } });
-    expect(calendar.ranges[1].args.slice(0, 2)).toEqual(['2020-02-01', '2020-02-29']);
+    expect(calendar.ranges.args()[1].slice(0, 2)).toEqual(['2020-02-01', '2020-02-29']);
     expect(page.days.filter((d) => d.date).length).toBe(29);
   });
 
   it('offers the type filter only with types and sends the chosen ones', async () => {
     await create();
     expect(el.querySelector('[data-testid="type-filter"]')).toBeNull();
-    calendar.types.next({
+    calendar.types.answer({
       calendar_types: [{ id: 2, name: 'Training' }, { id: 4, name: 'Company' }, {} as never],
     });
     render();
     expect(page.types.map((t) => t.id)).toEqual([2, 4]);
     expect(el.querySelector('[data-testid="type-filter"]')).not.toBeNull();
     page.onCalednarChange({ detail: { value: [2, 4] } });
-    expect(calendar.ranges[1].args).toEqual(['2020-02-01', '2020-02-29', true, [2, 4]]);
+    expect(calendar.ranges.args()[1]).toEqual(['2020-02-01', '2020-02-29', true, [2, 4]]);
   });
 
   it.each([
@@ -191,42 +153,42 @@ describe('CalendarPage', () => {
   it('opens a new event and a tapped one, and reloads only after a save', async () => {
     await create();
     page.addEvent();
-    await settle();
-    expect(nav.modals[0]).toMatchObject({
+    await bed.settle(fixture);
+    expect(bed.nav.modals[0]).toMatchObject({
       name: 'CalendarEventPage',
       params: { operationstype: 'new', event: {}, origin: 'calendar_events' },
       options: { backdropDismiss: false },
     });
-    nav.modals[0].close(undefined);
-    await settle();
-    expect(calendar.ranges).toHaveLength(1);
+    bed.nav.modals[0].close(undefined);
+    await bed.settle(fixture);
+    expect(calendar.ranges.count).toBe(1);
 
     page.openEvent(entry(7, '2020-02-10T09:00:00-08:00'));
     expect(calendar.eventByID).toHaveBeenCalledWith(7);
-    calendar.byId[0].next({ event: { id: 7, title: 'Event 7' } });
-    await settle();
-    expect(nav.modals[1].params).toEqual({
+    calendar.byId.answer({ event: { id: 7, title: 'Event 7' } });
+    await bed.settle(fixture);
+    expect(bed.nav.modals[1].params).toEqual({
       operationstype: 'update',
       event: { id: 7, title: 'Event 7' },
       origin: 'calendar_events',
     });
-    nav.modals[1].close(true);
-    await settle();
-    expect(calendar.ranges).toHaveLength(2);
+    bed.nav.modals[1].close(true);
+    await bed.settle(fixture);
+    expect(calendar.ranges.count).toBe(2);
   });
 
   it('opens nothing when the event cannot be read', async () => {
     await create();
     page.openEvent(entry(7, '2020-02-10T09:00:00-08:00'));
-    calendar.byId[0].error({ status: 404 });
-    await settle();
-    expect(nav.modals).toEqual([]);
-    expect(util.hideLoader).toHaveBeenCalled();
+    calendar.byId.fail({ status: 404 });
+    await bed.settle(fixture);
+    expect(bed.nav.modals).toEqual([]);
+    expect(bed.util.hideLoader).toHaveBeenCalled();
   });
 
   it('goes back to the home page', async () => {
     await create();
     page.backNavigation();
-    expect(nav.lastRoot()).toBe('HomePage');
+    expect(bed.nav.lastRoot()).toBe('HomePage');
   });
 });

@@ -1,53 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { CAMERA, PictureTypeError } from '../../../platform/camera/camera.port';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { DEVICE_CALENDAR } from '../../../platform/device-calendar/device-calendar.port';
 import { FakeDeviceCalendar } from '../../../platform/device-calendar/device-calendar.fake';
 import { PLATFORM } from '../../../platform/platform/platform.port';
 import { FakePlatform } from '../../../platform/platform/platform.fake';
-import { provideFakePlatform } from '../../../platform/testing';
+import { User } from '../../../services/auth/auth.records';
+import { FakeCalendarProvider } from '../../../services/calendar/calendar.fake';
 import { CalendarProvider } from '../../../services/calendar/calendar.provider';
-import { CalendarEvent, CalendarTypesReply, EventImage } from '../../../services/calendar/calendar.records';
-import { setPhoneZone } from '../../../services/calendar/calendar-time';
+import { CalendarEvent } from '../../../services/calendar/calendar.records';
+import { onPhone, setPhoneZone } from '../../../services/calendar/calendar-time';
 import { Events } from '../../../services/navigation/events';
-import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
-import { UtilProvider } from '../../../services/util/util.provider';
-import { settle } from '../../../services/util/util.testing';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { stubIntersectionObserver } from '../calendar.testing';
 import { CalendarEventPageModule } from './calendar-event.module';
 import { CalendarEventPage, fieldErrorsText, uploadName } from './calendar-event.page';
-import { onPhone } from '../../../services/calendar/calendar-time';
 
 stubIntersectionObserver();
-
-class FakeCalendar {
-  types = new Subject<CalendarTypesReply>();
-  saves: { kind: string; event: CalendarEvent; addOn: unknown; reply: Subject<unknown> }[] = [];
-  uploads: { body: unknown; reply: Subject<EventImage[]> }[] = [];
-  deletes: Subject<unknown>[] = [];
-  getEventTypes = vi.fn(() => this.types);
-  addEvent = vi.fn((event: CalendarEvent, addOn: unknown) => this.save('add', event, addOn));
-  updateEvent = vi.fn((event: CalendarEvent, addOn: unknown) => this.save('update', event, addOn));
-  uploadImage = vi.fn((body: unknown) => {
-    const reply = new Subject<EventImage[]>();
-    this.uploads.push({ body, reply });
-    return reply;
-  });
-  deleteEvent = vi.fn(() => {
-    const reply = new Subject<unknown>();
-    this.deletes.push(reply);
-    return reply;
-  });
-  private save(kind: string, event: CalendarEvent, addOn: unknown) {
-    const reply = new Subject<unknown>();
-    this.saves.push({ kind, event: JSON.parse(JSON.stringify(event)), addOn, reply });
-    return reply;
-  }
-}
 
 const STORED: CalendarEvent = {
   id: 7,
@@ -61,55 +30,34 @@ const STORED: CalendarEvent = {
 };
 
 describe('CalendarEventPage', () => {
+  let bed: PageTestBed;
   let fixture: ComponentFixture<CalendarEventPage>;
   let page: CalendarEventPage;
-  let calendar: FakeCalendar;
-  let nav: FakeNavProvider;
+  let calendar: FakeCalendarProvider;
   let camera: FakeCamera;
   let platform: FakePlatform;
   let deviceCalendar: FakeDeviceCalendar;
-  let util: {
-    showLoader: ReturnType<typeof vi.fn>;
-    hideLoader: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-    clone: <T>(v: T) => T;
-    user?: { id: number };
-  };
   let el: HTMLElement;
 
   async function open(params: Record<string, unknown>) {
-    calendar = new FakeCalendar();
-    nav = new FakeNavProvider();
+    calendar = new FakeCalendarProvider();
     camera = new FakeCamera();
     platform = new FakePlatform();
     deviceCalendar = new FakeDeviceCalendar();
-    util = {
-      showLoader: vi.fn(),
-      hideLoader: vi.fn(),
-      showAlert: vi.fn(),
-      clone: (v) => JSON.parse(JSON.stringify(v)),
-      user: { id: 1001 },
-    };
-    await TestBed.configureTestingModule({
+    bed = await configurePageTestBed({
       imports: [CalendarEventPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform([
-          { provide: CAMERA, useValue: camera },
-          { provide: PLATFORM, useValue: platform },
-          { provide: DEVICE_CALENDAR, useValue: deviceCalendar },
-        ]),
-        { provide: CalendarProvider, useValue: calendar },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
+      texts: {
+        CALENDAR: { PICTURE_REFUSED: 'Only PNG and JPEG pictures can be added.', SAVE_FAILED: 'Not saved.' },
+      },
+      platform: [
+        { provide: CAMERA, useValue: camera },
+        { provide: PLATFORM, useValue: platform },
+        { provide: DEVICE_CALENDAR, useValue: deviceCalendar },
       ],
-    }).compileComponents();
-    TestBed.inject(TranslateService).setTranslation('en', {
-      CALENDAR: { PICTURE_REFUSED: 'Only PNG and JPEG pictures can be added.', SAVE_FAILED: 'Not saved.' },
+      providers: [{ provide: CalendarProvider, useValue: calendar }],
     });
-    TestBed.inject(TranslateService).use('en');
-    fixture = TestBed.createComponent(CalendarEventPage);
+    bed.util.user = { id: 1001 } as User;
+    fixture = bed.create(CalendarEventPage);
     for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -119,7 +67,7 @@ describe('CalendarEventPage', () => {
   const q = (id: string) => el.querySelector(`[data-testid="${id}"]`);
   const render = () => fixture.detectChanges();
   const types = () =>
-    calendar.types.next({
+    calendar.types.answer({
       calendar_types: [
         { id: 3, name: 'Appointments' },
         { id: 4, name: 'Company' },
@@ -150,11 +98,11 @@ describe('CalendarEventPage', () => {
         end_time_field: '2020-01-28T23:30:00-08:00',
       });
       expect(page.addOnObjectWhileCreatingEvent).toEqual({ origin: 'calendar_events' });
-      expect(util.showLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
       types();
       expect(page.types.map((t) => t.id)).toEqual([3, 4]);
       expect(page.timezones).toHaveLength(1);
-      expect(util.hideLoader).toHaveBeenCalledTimes(1);
+      expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
     });
 
     it('begun at 23:30 ends at 00:30 on the next day', async () => {
@@ -230,20 +178,21 @@ describe('CalendarEventPage', () => {
       expect(page.event.title).toBe('Appointment With Ann, Cy, ');
       page.event.calendar_type_id = 3;
       page.addEvent();
-      expect(calendar.saves[0]).toMatchObject({
-        kind: 'add',
-        event: { title: 'Appointment With Ann, Cy, ' },
-        addOn: { origin: 'contact_manager', contact_id: '12 34 ' },
-      });
-      calendar.saves[0].reply.next({});
-      await settle();
-      expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+      expect(calendar.adds.args()).toEqual([
+        [
+          expect.objectContaining({ title: 'Appointment With Ann, Cy, ' }),
+          { origin: 'contact_manager', contact_id: '12 34 ' },
+        ],
+      ]);
+      calendar.adds.answer({});
+      await bed.settle(fixture);
+      expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
     });
 
     it('closes with no value from the close button, sending nothing', async () => {
       page.closeModal();
-      expect(nav.modalDismissals).toEqual([{ data: undefined, role: undefined }]);
-      expect(calendar.saves).toEqual([]);
+      expect(bed.nav.modalDismissals).toEqual([{ data: undefined, role: undefined }]);
+      expect(calendar.adds.count).toBe(0);
     });
   });
 
@@ -262,7 +211,7 @@ describe('CalendarEventPage', () => {
     expect(disabled()).toBe(false);
     page.event.calendar_type_id = undefined;
     page.addEvent();
-    expect(calendar.saves).toEqual([]);
+    expect(calendar.adds.count).toBe(0);
   });
 
   describe('a refused save', () => {
@@ -274,30 +223,30 @@ describe('CalendarEventPage', () => {
     });
 
     it('shows the field messages and stays open', () => {
-      calendar.saves[0].reply.error({
+      calendar.adds.fail({
         status: 422,
         error: { errors: { ends_at: ['must be after the start', 'is wrong'], title: 'too long' } },
       });
-      expect(util.showAlert).toHaveBeenCalledWith(
+      expect(bed.util.showAlert).toHaveBeenCalledWith(
         'Error',
         ' ends_at: must be after the start,is wrong title: too long',
       );
-      expect(nav.modalDismissals).toEqual([]);
+      expect(bed.nav.modalDismissals).toEqual([]);
       page.addEvent();
-      expect(calendar.saves).toHaveLength(2);
+      expect(calendar.adds.count).toBe(2);
     });
 
     it('says so in words without field messages', () => {
-      calendar.saves[0].reply.error({ status: 0, error: null });
-      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Not saved.');
-      expect(util.hideLoader).toHaveBeenCalled();
+      calendar.adds.fail({ status: 0, error: null });
+      expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Not saved.');
+      expect(bed.util.hideLoader).toHaveBeenCalled();
     });
   });
 
   it('tells the type failure in an alert', async () => {
     await open({ operationstype: 'new', event: {} });
-    calendar.types.error({ message: 'Http failure response: 500' });
-    expect(util.showAlert).toHaveBeenCalledWith('Error', 'Http failure response: 500');
+    calendar.types.fail({ message: 'Http failure response: 500' });
+    expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Http failure response: 500');
   });
 
   describe('repeat', () => {
@@ -357,7 +306,7 @@ describe('CalendarEventPage', () => {
         saveToGallery: false,
         accept: ['image/png', 'image/jpeg'],
       });
-      expect(calendar.uploads[0].body).toEqual({
+      expect(calendar.uploads.args()[0][0]).toEqual({
         zel_crm_event_images: { user_id: 1001 },
         zel_crm_event_image: { file_path: 'data:image/jpeg;base64,AAAA', name: 'January 28, 2020 10:30 PM' },
       });
@@ -366,17 +315,17 @@ describe('CalendarEventPage', () => {
     it('refuses another file with a message and uploads nothing', async () => {
       camera.answers.push(new PictureTypeError('video/mp4'));
       await page.addImage();
-      expect(util.showAlert).toHaveBeenCalledWith('Error', 'Only PNG and JPEG pictures can be added.');
+      expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Only PNG and JPEG pictures can be added.');
       camera.answers.push(null, new Error('no camera'));
       await page.addImage();
       await page.addImage();
-      expect(calendar.uploads).toEqual([]);
-      expect(util.showAlert).toHaveBeenCalledTimes(1);
+      expect(calendar.uploads.count).toBe(0);
+      expect(bed.util.showAlert).toHaveBeenCalledTimes(1);
     });
 
     it('replaces the thumbnails with each upload; a tapped one becomes the picture and stays chosen', async () => {
       page.uploadImage('data:image/png;base64,AAAA');
-      calendar.uploads[0].reply.next([{ file_path: { url: 'https://img.test/1.png' } }, { file_path: {} }]);
+      calendar.uploads.answer([{ file_path: { url: 'https://img.test/1.png' } }, { file_path: {} }]);
       render();
       expect(el.querySelectorAll('[data-testid="picture-thumb"]')).toHaveLength(2);
       (el.querySelectorAll('[data-testid="picture-thumb"]')[0] as HTMLElement).click();
@@ -385,12 +334,12 @@ describe('CalendarEventPage', () => {
       expect(page.event.image_file_name).toBe('https://img.test/1.png');
       expect(el.querySelectorAll('.thumb.chosen')).toHaveLength(1);
       page.uploadImage('data:image/png;base64,BBBB');
-      calendar.uploads[1].reply.next([{ file_path: { url: 'https://img.test/2.png' } }]);
+      calendar.uploads.answer([{ file_path: { url: 'https://img.test/2.png' } }]);
       render();
       expect(page.images).toEqual([{ file_path: { url: 'https://img.test/2.png' } }]);
       expect(page.event.image_file_name).toBe('https://img.test/1.png');
       page.uploadImage('data:image/png;base64,CCCC');
-      calendar.uploads[2].reply.error({ status: 500 });
+      calendar.uploads.fail({ status: 500 });
       expect(page.images).toHaveLength(1);
     });
   });
@@ -400,11 +349,11 @@ describe('CalendarEventPage', () => {
       await open({ operationstype: 'update', event: STORED });
       TestBed.inject(Events).publish('calendar_delete');
       expect(calendar.deleteEvent).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
-      calendar.deletes[0].error({ status: 500 });
-      expect(nav.modalDismissals).toEqual([]);
+      calendar.deletes.fail({ status: 500 });
+      expect(bed.nav.modalDismissals).toEqual([]);
       TestBed.inject(Events).publish('calendar_delete');
-      calendar.deletes[1].next({});
-      expect(nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
+      calendar.deletes.answer({});
+      expect(bed.nav.modalDismissals).toEqual([{ data: true, role: undefined }]);
     });
 
     it('put the event into the phone calendar with its text, whatever the access answer', async () => {
@@ -414,7 +363,7 @@ describe('CalendarEventPage', () => {
       });
       deviceCalendar.access = false;
       TestBed.inject(Events).publish('open_native_calendar');
-      await settle();
+      await bed.settle(fixture);
       expect(deviceCalendar.created).toEqual([
         {
           title: 'Coffee',

@@ -1,35 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 import { DEVICE_CALENDAR } from '../../../platform/device-calendar/device-calendar.port';
 import { FakeDeviceCalendar } from '../../../platform/device-calendar/device-calendar.fake';
-import { provideFakePlatform } from '../../../platform/testing';
+import { FakeCalendarProvider } from '../../../services/calendar/calendar.fake';
 import { CalendarProvider } from '../../../services/calendar/calendar.provider';
-import { CalendarEntry, EventByIdReply } from '../../../services/calendar/calendar.records';
+import { CalendarEntry } from '../../../services/calendar/calendar.records';
 import { setPhoneZone } from '../../../services/calendar/calendar-time';
-import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
-import { UtilProvider } from '../../../services/util/util.provider';
-import { settle } from '../../../services/util/util.testing';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { EventsPageModule } from './events.module';
 import { EventsPage } from './events.page';
 import { SAMPLE_CALENDAR_TITLE } from './sample-events';
-
-class FakeCalendar {
-  ranges: { args: unknown[]; reply: Subject<unknown> }[] = [];
-  byId: Subject<EventByIdReply>[] = [];
-  events = vi.fn((...args: unknown[]) => {
-    const reply = new Subject<unknown>();
-    this.ranges.push({ args, reply });
-    return reply;
-  });
-  eventByID = vi.fn(() => {
-    const reply = new Subject<EventByIdReply>();
-    this.byId.push(reply);
-    return reply;
-  });
-}
 
 const LONG = '<p>An <b>evening</b> of awards for the year’s top achievers, with dinner, music and pins.</p>';
 const ROWS: CalendarEntry[] = [
@@ -47,35 +26,25 @@ const ROWS: CalendarEntry[] = [
 ];
 
 describe('EventsPage', () => {
+  let bed: PageTestBed;
   let fixture: ComponentFixture<EventsPage>;
   let page: EventsPage;
-  let calendar: FakeCalendar;
-  let nav: FakeNavProvider;
+  let calendar: FakeCalendarProvider;
   let device: FakeDeviceCalendar;
-  let util: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
   let el: HTMLElement;
 
   beforeEach(async () => {
     setPhoneZone('America/New_York');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2020-02-10T15:00:00Z'));
-    calendar = new FakeCalendar();
-    nav = new FakeNavProvider();
+    calendar = new FakeCalendarProvider();
     device = new FakeDeviceCalendar();
-    util = { showLoader: vi.fn(), hideLoader: vi.fn() };
-    await TestBed.configureTestingModule({
+    bed = await configurePageTestBed({
       imports: [EventsPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        provideFakePlatform([{ provide: DEVICE_CALENDAR, useValue: device }]),
-        { provide: CalendarProvider, useValue: calendar },
-        { provide: UtilProvider, useValue: util },
-        { provide: NavProvider, useValue: nav },
-      ],
-    }).compileComponents();
-    TestBed.inject(TranslateService).use('en');
-    fixture = TestBed.createComponent(EventsPage);
+      platform: [{ provide: DEVICE_CALENDAR, useValue: device }],
+      providers: [{ provide: CalendarProvider, useValue: calendar }],
+    });
+    fixture = bed.create(EventsPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
     fixture.detectChanges();
@@ -87,15 +56,14 @@ describe('EventsPage', () => {
 
   const render = () => fixture.detectChanges();
   const count = (id: string) => el.querySelectorAll(`[data-testid="${id}"]`).length;
-  const answer = (rows: unknown, index = calendar.ranges.length - 1) => {
-    calendar.ranges[index].reply.next(rows);
-    calendar.ranges[index].reply.complete();
+  const answer = (rows: CalendarEntry[]) => {
+    calendar.ranges.answer(rows);
     render();
   };
 
   it('asks for company events of the next 45 days without repeats', () => {
-    expect(calendar.ranges[0].args).toEqual(['2020-02-10', '2020-03-26', false, [4]]);
-    expect(util.showLoader).toHaveBeenCalledTimes(1);
+    expect(calendar.ranges.args()[0]).toEqual(['2020-02-10', '2020-03-26', false, [4]]);
+    expect(bed.util.showLoader).toHaveBeenCalledTimes(1);
   });
 
   it('shows a card per event with its picture, day and 65 characters of its text', () => {
@@ -115,11 +83,11 @@ describe('EventsPage', () => {
   });
 
   it('says in words when the events cannot be loaded', () => {
-    calendar.ranges[0].reply.error({ status: 500 });
+    calendar.ranges.fail({ status: 500 });
     render();
     expect(count('events-load-failed')).toBe(1);
     expect(count('sample-card') + count('event-card')).toBe(0);
-    expect(util.hideLoader).toHaveBeenCalledTimes(1);
+    expect(bed.util.hideLoader).toHaveBeenCalledTimes(1);
   });
 
   it('stands the samples in for an empty reply, with details, and goes back twice to home', () => {
@@ -138,30 +106,30 @@ describe('EventsPage', () => {
     page.backNavigation();
     render();
     expect(count('sample-card')).toBe(3);
-    expect(nav.roots).toEqual([]);
+    expect(bed.nav.roots).toEqual([]);
     page.backNavigation();
-    expect(nav.lastRoot()).toBe('HomePage');
+    expect(bed.nav.lastRoot()).toBe('HomePage');
   });
 
   it('opens an event read-only and reloads only when the editor closes with a value', async () => {
     answer(ROWS);
     page.openEvent(ROWS[0]);
-    calendar.byId[0].next({ event: { id: 1, calendar_type_id: 4 } });
-    await settle();
-    expect(nav.modals[0]).toMatchObject({
+    calendar.byId.answer({ event: { id: 1, calendar_type_id: 4 } });
+    await bed.settle(fixture);
+    expect(bed.nav.modals[0]).toMatchObject({
       name: 'CalendarEventPage',
       params: { operationstype: 'update', event: { id: 1, calendar_type_id: 4 }, origin: 'events' },
       options: { backdropDismiss: false },
     });
-    nav.modals[0].close(undefined);
-    await settle();
-    expect(calendar.ranges).toHaveLength(1);
+    bed.nav.modals[0].close(undefined);
+    await bed.settle(fixture);
+    expect(calendar.ranges.count).toBe(1);
     page.openEvent(ROWS[0]);
-    calendar.byId[1].next({ event: { id: 1 } });
-    await settle();
-    nav.modals[1].close(true);
-    await settle();
-    expect(calendar.ranges).toHaveLength(2);
+    calendar.byId.answer({ event: { id: 1 } });
+    await bed.settle(fixture);
+    bed.nav.modals[1].close(true);
+    await bed.settle(fixture);
+    expect(calendar.ranges.count).toBe(2);
   });
 
   it('puts an event into the phone calendar with its text, and a sample with the fixed texts', async () => {

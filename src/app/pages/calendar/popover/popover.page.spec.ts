@@ -1,24 +1,16 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Events } from '../../../services/navigation/events';
-import { FakeNavProvider } from '../../../services/navigation/nav.fake';
-import { NavProvider } from '../../../services/navigation/nav.provider';
+import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { PopoverPageModule } from './popover.module';
 import { PopoverPage } from './popover.page';
 
 describe('PopoverPage', () => {
-  let nav: FakeNavProvider;
+  let bed: PageTestBed;
   let events: Events;
 
   async function open(event?: unknown) {
-    nav = new FakeNavProvider();
-    await TestBed.configureTestingModule({
-      imports: [PopoverPageModule],
-      providers: [provideRouter([]), provideTranslateService(), { provide: NavProvider, useValue: nav }],
-    }).compileComponents();
-    events = TestBed.inject(Events);
-    const fixture = TestBed.createComponent(PopoverPage);
+    bed = await configurePageTestBed({ imports: [PopoverPageModule] });
+    events = bed.inject<Events>(Events);
+    const fixture = bed.create(PopoverPage);
     if (event !== undefined) fixture.componentRef.setInput('event', event);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -45,7 +37,7 @@ describe('PopoverPage', () => {
     const { page } = await open();
     const heard: unknown[][] = [];
     events.subscribe(topic, (...args) => heard.push(args));
-    const closed = vi.spyOn(nav, 'dismissPopover');
+    const closed = vi.spyOn(bed.nav, 'dismissPopover');
     page[action]();
     expect(heard).toEqual([[]]);
     expect(closed).toHaveBeenCalledTimes(1);
