@@ -18,6 +18,7 @@ import { provideFakePlatform } from './platform/testing';
 import { User } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { InternetProvider } from './services/internet/internet.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { FakeNavProvider } from './services/navigation/nav.fake';
 import { NavProvider } from './services/navigation/nav.provider';
@@ -141,6 +142,7 @@ describe('AppComponent', () => {
         { provide: InternetProvider, useValue: internet },
         { provide: PushSetupService, useValue: push },
         { provide: StoreUpdateCheck, useValue: updates },
+        { provide: UploadQueueStore, useValue: { entries: [{ filePath: 'queued.mp4' }] } },
         {
           provide: ALERT_CONTROLLER,
           useValue: {
@@ -466,6 +468,8 @@ describe('AppComponent', () => {
       app.openPage(link('logout', { isExternal: null, component: null }));
       expect(auth.logout).toHaveBeenCalledWith(expect.objectContaining({ alias_name: 'Fresh Name' }));
       expect(util.provision).toBeUndefined();
+      // The next user must not inherit the videos still queued for upload.
+      expect(TestBed.inject(UploadQueueStore).entries).toEqual([]);
       expect(nav.lastRoot()).toBe('LoginPage');
       expect(app.isOpened).toBe(false);
     });

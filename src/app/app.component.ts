@@ -12,6 +12,7 @@ import { User, withSessionKeys } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
 import { SessionMark, sameSession, sessionMark } from './services/auth/session-scope';
 import { InternetProvider } from './services/internet/internet.provider';
+import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
 import { NavProvider } from './services/navigation/nav.provider';
 import { PagesProvider } from './services/pages/pages.provider';
@@ -48,6 +49,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly internetProvider = inject(InternetProvider);
   private readonly pagesProvider = inject(PagesProvider);
+  private readonly uploadQueue = inject(UploadQueueStore);
   private readonly events = inject(Events);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -298,6 +300,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (entry.title === 'logout') {
       this.isOpened = false;
       this.utilProvider.setProvision(undefined);
+      this.uploadQueue.entries = [];
       this.clearUserSessionAndNavigateLogin();
       return;
     }

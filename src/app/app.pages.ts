@@ -26,6 +26,12 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'LiveStreamingPage',
+    segment: 'live-streaming',
+    load: () =>
+      import('./pages/home/live-streaming/live-streaming.module').then((m) => m.LiveStreamingPageModule),
+  },
+  {
     name: 'VideoConfettiPage',
     segment: 'video-confetti',
     load: () => import('./pages/video-confetti/video-confetti.module').then((m) => m.VideoConfettiPageModule),
@@ -51,6 +57,20 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () =>
       import('./pages/messages/message-details/message-details.module').then(
         (m) => m.MessageDetailsPageModule,
+      ),
+  },
+  {
+    name: 'MarketingLibraryPage',
+    segment: 'marketing-library',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.MarketingLibraryPageModule),
+  },
+  {
+    name: 'FiltersPopupPage',
+    segment: 'filters-popup',
+    load: () =>
+      import('./pages/marketing-library/filters-popup/filters-popup.module').then(
+        (m) => m.FiltersPopupPageModule,
       ),
   },
   {

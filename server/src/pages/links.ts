@@ -6,4 +6,6 @@ export const BACKOFFICE_PAGES = {
   signupFriend: { path: '/signup-friend', title: 'Sign up a friend' },
   customerCare: { path: '/customer-care', title: 'Customer Care' },
   eventsRegistration: { path: '/events-registration', title: 'Events Registration' },
+  liveEvent: { path: '/live-event', title: 'Live Event' },
+  liveEventStream: { path: '/live-event/stream', title: 'Live Event Stream' },
 } as const;

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isBelow } from '../guards.js';
 import { Settings } from '../settings.js';
+import { STUBS_PATH } from './stubs.js';
 
 export const CONTROL_PATH = '/__stand-in';
 
@@ -39,7 +40,7 @@ export function appFiles(settings: Settings): FastifyPluginAsync {
 
     app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
       const path = request.url.split('?')[0];
-      if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
+      if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH) || isBelow(path, STUBS_PATH)) {
         return reply.code(404).send({ message: 'Not found' });
       }
       const wanted = request.params['*'];

@@ -28,6 +28,8 @@ import { PhonePlatform } from './platform/platform.phone';
 import { PLATFORM } from './platform/platform.port';
 import { WebPlatform } from './platform/platform.web';
 import { providePlatform } from './provide-platform';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -57,6 +59,7 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
     ['DEVICE_CALENDAR', DEVICE_CALENDAR, WebDeviceCalendar],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });

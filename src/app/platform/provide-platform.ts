@@ -39,6 +39,9 @@ import { WebPlatform } from './platform/platform.web';
 import { PhonePushNotifications } from './push-notifications/push-notifications.phone';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { WebPushNotifications } from './push-notifications/push-notifications.web';
+import { PhoneScreenOrientation } from './screen-orientation/screen-orientation.phone';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { PhoneSecureStorage } from './secure-storage/secure-storage.phone';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
@@ -83,6 +86,7 @@ export function providePlatform(): Provider[] {
     pick(BADGE, PhoneBadge, WebBadge),
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
+    pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
     pick(DEVICE_CALENDAR, LazyPhoneDeviceCalendar, WebDeviceCalendar),
   ];
 }

@@ -25,6 +25,8 @@ import { PLATFORM } from './platform/platform.port';
 import { FakePlatform } from './platform/platform.fake';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { FakePushNotifications } from './push-notifications/push-notifications.fake';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { FakeScreenOrientation } from './screen-orientation/screen-orientation.fake';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { FakeSecureStorage } from './secure-storage/secure-storage.fake';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -56,6 +58,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
     { provide: DEVICE_CALENDAR, useValue: new FakeDeviceCalendar() },
     ...overrides,
   ];
