@@ -8,9 +8,6 @@ import { WebAppInfo } from './app-info/app-info.web';
 import { LazyPhoneCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
-import { LazyPhoneDeviceCalendar } from './device-calendar/device-calendar.lazy';
-import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
-import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { FILE_READER } from './file-reader/file-reader.port';
@@ -60,7 +57,6 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
-    ['DEVICE_CALENDAR', DEVICE_CALENDAR, WebDeviceCalendar],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
@@ -80,7 +76,6 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, LazyPhoneCamera],
     ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
-    ['DEVICE_CALENDAR', DEVICE_CALENDAR, LazyPhoneDeviceCalendar],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
     (_, token, adapter) => {

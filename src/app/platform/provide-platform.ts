@@ -12,9 +12,6 @@ import { WebCamera } from './camera/camera.web';
 import { PhoneAppInfo } from './app-info/app-info.phone';
 import { APP_INFO } from './app-info/app-info.port';
 import { WebAppInfo } from './app-info/app-info.web';
-import { LazyPhoneDeviceCalendar } from './device-calendar/device-calendar.lazy';
-import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
-import { WebDeviceCalendar } from './device-calendar/device-calendar.web';
 import { PhoneDevice } from './device/device.phone';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
@@ -87,6 +84,5 @@ export function providePlatform(): Provider[] {
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
-    pick(DEVICE_CALENDAR, LazyPhoneDeviceCalendar, WebDeviceCalendar),
   ];
 }

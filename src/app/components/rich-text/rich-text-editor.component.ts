@@ -1,4 +1,16 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The part of the editor this component works with. */
@@ -7,10 +19,16 @@ export interface RichTextQuill {
   getModule(name: string): unknown;
   getSelection(focus?: boolean): { index: number; length: number } | null;
   getLength(): number;
+  getText(): string;
+  on(event: 'text-change', handler: () => void): unknown;
+  setContents(delta: unknown, source?: string): unknown;
   deleteText(index: number, length: number, source?: string): unknown;
   insertText(index: number, text: string, source?: string): unknown;
   setSelection(index: number, length: number, source?: string): unknown;
-  clipboard: { dangerouslyPasteHTML(index: number, html: string, source?: string): unknown };
+  clipboard: {
+    convert(content: { html?: string }): unknown;
+    dangerouslyPasteHTML(index: number, html: string, source?: string): unknown;
+  };
 }
 
 /** The toolbar's buttons, each with the key of its accessible name. */
@@ -39,24 +57,12 @@ export const RICH_TEXT_DEBOUNCE_MS = 500;
  */
 @Component({
   selector: 'rich-text-editor',
-  template: `
-    <quill-editor
-      class="rich-text"
-      theme="snow"
-      format="html"
-      [modules]="modules"
-      [debounceTime]="debounceMs"
-      [placeholder]="placeholder"
-      [ngModel]="html"
-      (ngModelChange)="changed($event)"
-      (onEditorCreated)="created($event)"
-    ></quill-editor>
-  `,
+  template: `<div class="rich-text" #host></div>`,
   styleUrl: './rich-text-editor.component.css',
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class RichTextEditorComponent implements OnDestroy {
+export class RichTextEditorComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly translate = inject(TranslateService);
 
   /** The HTML shown; edits come back through `htmlChange`. */
@@ -66,18 +72,62 @@ export class RichTextEditorComponent implements OnDestroy {
   @Input() placeholder = '';
   @Output() readonly htmlChange = new EventEmitter<string>();
 
-  readonly modules = { toolbar: RICH_TEXT_TOOLBAR };
-  readonly debounceMs = RICH_TEXT_DEBOUNCE_MS;
+  @ViewChild('host', { static: true }) host?: ElementRef<HTMLElement>;
+
   private quill?: RichTextQuill;
   private readonly pasteListener = (event: ClipboardEvent) => this.pastePlain(event);
+  private timer?: ReturnType<typeof setTimeout>;
+  /** The HTML last handed out, so that it is not written back into the editor. */
+  private shown = '';
+  private destroyed = false;
+
+  async ngAfterViewInit(): Promise<void> {
+    const { default: Quill } = await import('quill');
+    const host = this.host?.nativeElement;
+    if (this.destroyed || !host) return;
+    const area = host.ownerDocument.createElement('div');
+    host.appendChild(area);
+    const quill = new Quill(area, {
+      theme: 'snow',
+      placeholder: this.placeholder,
+      modules: { toolbar: RICH_TEXT_TOOLBAR },
+    }) as unknown as RichTextQuill;
+    this.created(quill);
+    this.show(this.html);
+    quill.on('text-change', () => {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.changed(this.currentHtml()), RICH_TEXT_DEBOUNCE_MS);
+    });
+  }
+
+  ngOnChanges(): void {
+    if (this.quill && (this.html ?? '') !== this.shown) this.show(this.html);
+  }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.timer);
     this.quill?.root.removeEventListener('paste', this.pasteListener, true);
   }
 
   changed(value: string | null): void {
     this.html = value ?? '';
+    this.shown = this.html;
     this.htmlChange.emit(this.html);
+  }
+
+  private show(html: string | null | undefined): void {
+    const quill = this.quill;
+    if (!quill) return;
+    this.shown = html ?? '';
+    quill.setContents(quill.clipboard.convert({ html: this.shown }), 'silent');
+  }
+
+  /** The editor's HTML; an editor holding no text nor picture gives the empty text. */
+  private currentHtml(): string {
+    const root = this.quill?.root;
+    if (!root) return '';
+    return this.quill!.getText().trim() === '' && !root.querySelector('img') ? '' : root.innerHTML;
   }
 
   created(quill: RichTextQuill): void {

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { QuillEditorComponent } from 'ngx-quill';
 import { RichTextEditorComponent } from './rich-text-editor.component';
 
 /** The rich-text editor, for the lazy page modules that use it; the editor library loads with its first use. */
 @NgModule({
   declarations: [RichTextEditorComponent],
-  imports: [FormsModule, QuillEditorComponent],
   exports: [RichTextEditorComponent],
 })
 export class RichTextModule {}

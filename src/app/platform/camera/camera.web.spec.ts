@@ -43,16 +43,13 @@ describe('WebCamera', () => {
     await expect(webCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
   });
 
-  it('offers and takes only the asked types', async () => {
-    const accept = ['image/png', 'image/jpeg'];
-    const inputs = pickWith([new File(['v'], 'clip.mp4', { type: 'video/mp4' })]);
-    await expect(
-      webCamera().getPicture({ source: 'library', result: 'base64', accept }),
-    ).rejects.toMatchObject({ name: 'PictureTypeError', fileType: 'video/mp4' });
+  it('offers the asked types', async () => {
+    const inputs = pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
+    await webCamera().getPicture({
+      source: 'library',
+      result: 'base64',
+      accept: ['image/png', 'image/jpeg'],
+    });
     expect(inputs[0].accept).toBe('image/png, image/jpeg');
-    pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
-    await expect(
-      webCamera().getPicture({ source: 'library', result: 'base64', accept }),
-    ).resolves.toMatchObject({ dataUrl: 'data:image/png;base64,cA==' });
   });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { readBlobAsDataUrl } from '../file-reader/file-reader.port';
-import { CameraPort, Picture, PictureOptions, PictureTypeError } from './camera.port';
+import { CameraPort, Picture, PictureOptions } from './camera.port';
 
 /** A hidden file input: the browser offers its own picker (and, on a mobile browser, the camera). */
 export class WebCamera implements CameraPort {
@@ -19,9 +19,6 @@ export class WebCamera implements CameraPort {
         settled = true;
         input.remove();
         if (!file) return resolve(null);
-        // The chooser's filter is only a hint: another file can still be picked.
-        const types = options.accept;
-        if (types?.length && !types.includes(file.type)) return reject(new PictureTypeError(file.type));
         readBlobAsDataUrl(file).then((dataUrl) => resolve({ dataUrl, fileName: file.name }), reject);
       };
       input.addEventListener('change', () => finish(input.files?.[0]));

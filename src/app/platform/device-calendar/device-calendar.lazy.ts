@@ -1,17 +1,22 @@
 import { lazyAdapter } from '../lazy-adapter';
-import { DeviceCalendarPort, NewDeviceEvent } from './device-calendar.port';
+import type { DeviceCalendarPort, NewDeviceEvent } from './device-calendar.port';
+
+/** A calendar adapter whose code is fetched at its first call. */
+function lazyCalendar(load: () => Promise<new () => DeviceCalendarPort>): new () => DeviceCalendarPort {
+  return class {
+    private readonly adapter = lazyAdapter(load);
+    requestAccess = async () => (await this.adapter()).requestAccess();
+    createEventWithPrompt = async (event: NewDeviceEvent) =>
+      (await this.adapter()).createEventWithPrompt(event);
+  };
+}
 
 /** The phone's calendar, with its plugin fetched at the first call. */
-export class LazyPhoneDeviceCalendar implements DeviceCalendarPort {
-  private readonly adapter = lazyAdapter(() =>
-    import('./device-calendar.phone').then((m) => m.PhoneDeviceCalendar),
-  );
+export const LazyPhoneDeviceCalendar = lazyCalendar(() =>
+  import('./device-calendar.phone').then((m) => m.PhoneDeviceCalendar),
+);
 
-  async requestAccess(): Promise<boolean> {
-    return (await this.adapter()).requestAccess();
-  }
-
-  async createEventWithPrompt(event: NewDeviceEvent): Promise<void> {
-    return (await this.adapter()).createEventWithPrompt(event);
-  }
-}
+/** A browser's .ics download. */
+export const LazyWebDeviceCalendar = lazyCalendar(() =>
+  import('./device-calendar.web').then((m) => m.WebDeviceCalendar),
+);

@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LazyPhoneDeviceCalendar, LazyWebDeviceCalendar } from './device-calendar.lazy';
 
 /** A new event for the phone's own calendar. */
 export interface NewDeviceEvent {
@@ -18,4 +20,11 @@ export interface DeviceCalendarPort {
   createEventWithPrompt(event: NewDeviceEvent): Promise<void>;
 }
 
-export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendarPort>('DeviceCalendarPort');
+/**
+ * Only calendar pages use it, so its adapters come with the token instead of the root's platform list, which
+ * would put them in the start bundle. Tests hand their fake as for any other facility.
+ */
+export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendarPort>('DeviceCalendarPort', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new LazyPhoneDeviceCalendar() : new LazyWebDeviceCalendar()),
+});

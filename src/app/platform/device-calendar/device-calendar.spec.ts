@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { CALENDAR_PLUGIN } from './calendar-plugin';
 import { LazyPhoneDeviceCalendar } from './device-calendar.lazy';
 import { PhoneDeviceCalendar } from './device-calendar.phone';
-import { DeviceCalendarPort } from './device-calendar.port';
+import { Capacitor } from '@capacitor/core';
+import { LazyWebDeviceCalendar } from './device-calendar.lazy';
+import { DEVICE_CALENDAR, DeviceCalendarPort } from './device-calendar.port';
 import { WebDeviceCalendar, buildIcs, icsFileName } from './device-calendar.web';
 
 describe('PhoneDeviceCalendar', () => {
@@ -69,5 +71,19 @@ describe('WebDeviceCalendar', () => {
     expect(clicks[0].download).toBe('Call.ics');
     expect(clicks[0].isConnected).toBe(false);
     vi.restoreAllMocks();
+  });
+});
+
+describe('DEVICE_CALENDAR', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [false, LazyWebDeviceCalendar],
+    [true, LazyPhoneDeviceCalendar],
+  ])('inside the phone shell %s gives one adapter that fetches its code at first use', (phone, adapter) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+    const first = TestBed.inject(DEVICE_CALENDAR);
+    expect(first).toBeInstanceOf(adapter);
+    expect(TestBed.inject(DEVICE_CALENDAR)).toBe(first);
   });
 });

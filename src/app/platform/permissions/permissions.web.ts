@@ -2,6 +2,10 @@ import { CalendarPermissionStatus, MediaPermissionStatus, PermissionsPort } from
 
 const GRANTED: MediaPermissionStatus = { camera: 'granted', photos: 'granted' };
 
+function noCalendarPermissions(): Promise<CalendarPermissionStatus> {
+  return Promise.reject(new Error('No calendar permissions'));
+}
+
 /** A page cannot open the computer's network settings; its file input needs no permission. */
 export class WebPermissions implements PermissionsPort {
   openWifiSettings(): Promise<void> {
@@ -14,10 +18,6 @@ export class WebPermissions implements PermissionsPort {
     return Promise.resolve({ ...GRANTED });
   }
   // A page has no runtime calendar permissions to read; its calendar is an .ics download.
-  checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
-    return Promise.reject(new Error('No calendar permissions in a browser.'));
-  }
-  requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
-    return Promise.reject(new Error('No calendar permissions in a browser.'));
-  }
+  checkCalendarPermissions = noCalendarPermissions;
+  requestCalendarPermissions = noCalendarPermissions;
 }

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,10 +14,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, close, createOutline } from 'ionicons/icons';
@@ -27,6 +27,8 @@ import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { CalendarEventPage } from './calendar-event.page';
 
 addIcons({ camera, checkmarkCircle, close, createOutline });
+// The plain overlay element, which the start bundle already holds: its Angular wrapper would add to that bundle.
+defineModal();
 
 @NgModule({
   declarations: [CalendarEventPage],
@@ -52,9 +54,9 @@ addIcons({ camera, checkmarkCircle, close, createOutline });
     IonCheckbox,
     IonDatetime,
     IonDatetimeButton,
-    IonModal,
     IonFooter,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalendarEventPageModule {
   static readonly entry = CalendarEventPage;

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CAMERA, PictureTypeError } from '../../../platform/camera/camera.port';
+import { CAMERA } from '../../../platform/camera/camera.port';
 import { FakeCamera } from '../../../platform/camera/camera.fake';
 import { DEVICE_CALENDAR } from '../../../platform/device-calendar/device-calendar.port';
 import { FakeDeviceCalendar } from '../../../platform/device-calendar/device-calendar.fake';
@@ -313,7 +313,7 @@ describe('CalendarEventPage', () => {
     });
 
     it('refuses another file with a message and uploads nothing', async () => {
-      camera.answers.push(new PictureTypeError('video/mp4'));
+      camera.answers.push({ dataUrl: 'data:video/mp4;base64,AAAA' });
       await page.addImage();
       expect(bed.util.showAlert).toHaveBeenCalledWith('Error', 'Only PNG and JPEG pictures can be added.');
       camera.answers.push(null, new Error('no camera'));

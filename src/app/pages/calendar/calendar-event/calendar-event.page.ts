@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BASE_URL } from '../../../constants/settings';
 import { EventOrigin, OperationType } from '../../../constants/enums';
-import { CAMERA, PictureTypeError } from '../../../platform/camera/camera.port';
+import { CAMERA } from '../../../platform/camera/camera.port';
 import { DEVICE_CALENDAR } from '../../../platform/device-calendar/device-calendar.port';
 import { PLATFORM } from '../../../platform/platform/platform.port';
 import { CalendarProvider } from '../../../services/calendar/calendar.provider';
@@ -268,13 +268,16 @@ export class CalendarEventPage implements OnInit, OnDestroy {
         accept: PICTURE_TYPES,
       });
       dataUrl = picture?.dataUrl;
-    } catch (error) {
-      if (error instanceof PictureTypeError) {
-        this.utilProvider.showAlert('Error', this.translate.instant('CALENDAR.PICTURE_REFUSED'));
-      }
+    } catch {
       return;
     }
-    if (dataUrl) this.uploadImage(dataUrl);
+    if (!dataUrl) return;
+    // A browser's chooser can still give another file than those it offers.
+    if (!PICTURE_TYPES.some((type) => dataUrl.startsWith(`data:${type};`))) {
+      this.utilProvider.showAlert('Error', this.translate.instant('CALENDAR.PICTURE_REFUSED'));
+      return;
+    }
+    this.uploadImage(dataUrl);
   }
 
   uploadImage(dataUrl: string): void {
