@@ -88,3 +88,40 @@ describe('RichTextEditorComponent', () => {
     expect(quill.clipboard.dangerouslyPasteHTML).toHaveBeenCalledWith(6, '<img src="a.png">', 'user');
   });
 });
+
+describe('RichTextEditorComponent with its editor library', () => {
+  it('shows the bound HTML and hands edits on 500 ms after the last one', async () => {
+    TestBed.configureTestingModule({ imports: [RichTextModule], providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(RichTextEditorComponent);
+    const editor = fixture.componentInstance;
+    editor.html = '<p>Bring <strong>notes</strong></p>';
+    editor.label = 'Notes';
+    fixture.detectChanges();
+    const root = await vi.waitFor(() => {
+      const found = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ql-editor');
+      if (!found) throw new Error('no editor yet');
+      return found;
+    });
+    expect(root.innerHTML).toBe('<p>Bring <strong>notes</strong></p>');
+    expect(root.getAttribute('aria-label')).toBe('Notes');
+
+    const seen: string[] = [];
+    editor.htmlChange.subscribe((html) => seen.push(html));
+    const quill = (editor as unknown as { quill: RichTextQuill }).quill;
+    vi.useFakeTimers();
+    try {
+      quill.insertText(0, 'Please ', 'user');
+      vi.advanceTimersByTime(300);
+      quill.insertText(quill.getLength() - 1, '!', 'user');
+      vi.advanceTimersByTime(499);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual(['<p>Please Bring <strong>notes!</strong></p>']);
+      quill.deleteText(0, quill.getLength(), 'user');
+      vi.advanceTimersByTime(500);
+      expect(seen[1]).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
