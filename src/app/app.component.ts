@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -61,6 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
+  private readonly injector = inject(Injector);
   private readonly storeUpdateCheck = inject(StoreUpdateCheck);
   private readonly ssoLinks = inject(SsoLinks);
 
@@ -273,6 +274,14 @@ export class AppComponent implements OnInit, OnDestroy {
       this.storage.setItem(StorageKeys.CONTACTS_SORT_BASED_ON_CATEGORY_ID, String(groupId));
     }
     this.storage.setItem(StorageKeys.PROVISION, JSON.stringify(withoutSsoKey(value)));
+    if (this.platform.is('ios') || this.platform.is('android')) {
+      const session = sessionMark(this.authProvider);
+      // The export's code stays out of the start bundle: it loads, with the contact manager, at the first pass.
+      void import('./pages/contact-manager/contact-manager.module').then(
+        (m) => m.startPhoneExport(this.injector, () => session.ended),
+        () => undefined,
+      );
+    }
   }
 
   private getLatestUserDetails(): void {

@@ -1,5 +1,8 @@
 import { PageRow } from './services/navigation/page-registry';
 
+/** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
+const contactManager = () => import('./pages/contact-manager/contact-manager.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
@@ -58,6 +61,26 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/messages/message-details/message-details.module').then(
         (m) => m.MessageDetailsPageModule,
       ),
+  },
+  {
+    name: 'ContactManagerPage',
+    segment: 'contact-manager',
+    load: () => contactManager().then((m) => m.ContactManagerPageModule),
+  },
+  {
+    name: 'ContactListPage',
+    segment: 'contact-list',
+    load: () => contactManager().then((m) => m.ContactListPageModule),
+  },
+  {
+    name: 'ContactFiltersPage',
+    segment: 'contact-filters',
+    load: () => contactManager().then((m) => m.ContactFiltersPageModule),
+  },
+  {
+    name: 'ContactOptionsPopupPage',
+    segment: 'contact-options-popup',
+    load: () => contactManager().then((m) => m.ContactOptionsPopupPageModule),
   },
   {
     name: 'MarketingLibraryPage',
