@@ -13,6 +13,7 @@ import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
+import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -54,7 +55,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   const calendar = calendarRoutes(state, settings);
   await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });

@@ -30,7 +30,15 @@ function ssoHosts(setting: string): string[] {
   const listed = setting
     .split(',')
     .map((h) => h.trim().toLowerCase())
-    .filter(Boolean);
+    .filter((h) => h && h !== 'none');
   if (listed.length) return listed;
   return [hostOf(BASE_URL), hostOf(EVENTS_REGISTRATION_URL)].filter((h): h is string => !!h);
 }
+
+/**
+ * Hosts that may receive cloud uploads over plain http (the stand-in's object store); every other upload
+ * address must be https. A comma-separated setting; "none" names no host.
+ */
+export const PLAIN_HTTP_UPLOAD_HOSTS: readonly string[] = environment.PLAIN_HTTP_UPLOAD_HOSTS.split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter((h) => h && h !== 'none');
