@@ -10,6 +10,21 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** One of a user's own library assets, as saved by the app. */
+export interface OwnAsset {
+  record: JsonObject;
+  systemCategoryId: unknown;
+  categoryId: number;
+}
+
+export interface KeptFile {
+  body: Buffer;
+  type: string;
+}
+
+/** Ids of own assets start above every seeded asset's. */
+const FIRST_OWN_ASSET_ID = 900000;
+
 export interface MailEntry {
   login: string;
   email: string;
@@ -38,6 +53,11 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  /** Own library assets per user name, in saving order. */
+  ownAssets = new Map<string, OwnAsset[]>();
+  /** Files of own assets saved inline, by name. */
+  ownFiles = new Map<string, KeptFile>();
+  nextAssetId = FIRST_OWN_ASSET_ID;
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -53,6 +73,9 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.ownAssets.clear();
+    this.ownFiles.clear();
+    this.nextAssetId = FIRST_OWN_ASSET_ID;
   }
 
   startSession(username: string): string {
