@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
+import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
 
 export interface LogEntry {
   method: string;
@@ -58,6 +59,7 @@ export class StandInState {
   /** Files of own assets saved inline, by name. */
   ownFiles = new Map<string, KeptFile>();
   nextAssetId = FIRST_OWN_ASSET_ID;
+  trainingVariants: TrainingVariants = defaultTrainingVariants();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -76,6 +78,7 @@ export class StandInState {
     this.ownAssets.clear();
     this.ownFiles.clear();
     this.nextAssetId = FIRST_OWN_ASSET_ID;
+    this.trainingVariants = defaultTrainingVariants();
   }
 
   startSession(username: string): string {
