@@ -28,12 +28,30 @@ async function signedIn(page: Page, root = '/'): Promise<Locator> {
   return home;
 }
 
+/** Opens one of the company videos' assets in the asset viewer (card titles show 20 characters). */
+async function assetViewer(page: Page, card: string): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-supportTools').click();
+  const library = page.locator('page-marketing-library');
+  await library.locator('.library-card .card-title').filter({ hasText: 'Company Videos' }).click();
+  await library.getByTestId('asset-card').filter({ hasText: card }).click();
+  return page.locator('page-marketing-library-details');
+}
+
 /** Follows an in-app link from the home page, as a tapped push notification would. */
 async function followLink(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/** The library's own-uploads level, from the social-posting tile. */
+async function ownUploads(page: Page): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-socialPosting').click();
+  const library = page.locator('page-marketing-library');
+  await library.locator('.library-card', { hasText: 'My Posts' }).click();
+  await expect(library.getByTestId('add-own')).toBeVisible();
+  return library;
 }
 
 const libraryView = (page: Page) => page.locator('page-marketing-library');
@@ -66,15 +84,6 @@ async function contactGroup(page: Page, group: string): Promise<Locator> {
   const view = page.locator('page-contact-list');
   await expect(view.getByTestId('contact').first()).toBeVisible();
   return view;
-}
-
-/** The library's own-uploads level, from the social-posting tile. */
-async function ownUploads(page: Page): Promise<Locator> {
-  await (await signedIn(page)).getByTestId('tile-socialPosting').click();
-  const library = page.locator('page-marketing-library');
-  await library.locator('.library-card', { hasText: 'My Posts' }).click();
-  await expect(library.getByTestId('add-own')).toBeVisible();
-  return library;
 }
 
 const PAGES: PageRow[] = [
@@ -253,6 +262,22 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'asset viewer, a picture with suggested products',
+    reach: async (page) => {
+      const view = await assetViewer(page, 'Company Story 1 Imag');
+      await expect(view.getByTestId('ticked-product').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'asset viewer, a video',
+    reach: async (page) => {
+      const view = await assetViewer(page, 'Company Story 2 Vide');
+      await expect(view.getByTestId('plain-video')).toBeVisible();
+      return view;
+    },
+  },
+  {
     name: 'login interrupts',
     reach: async (page) => {
       await page.goto('/');
@@ -261,6 +286,78 @@ const PAGES: PageRow[] = [
       const slides = page.locator('page-video-confetti');
       await expect(slides.getByTestId('interrupt-slide').first()).toBeVisible();
       return slides;
+    },
+  },
+  {
+    name: 'calendar month',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      const view = page.locator('page-calendar');
+      await expect(view.getByTestId('event-tile').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'calendar event, new',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page.locator('page-calendar').getByTestId('add-event').click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.locator('.ql-editor')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'calendar event, view',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page
+        .locator('page-calendar')
+        .getByTestId('event-tile')
+        .filter({ hasText: 'Lunch and learn' })
+        .click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.getByTestId('event-view')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'company events',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('event-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'company events, samples',
+    reach: async (page) => {
+      await signedIn(page);
+      expect((await page.request.delete('/__stand-in/calendar/company-events')).ok()).toBe(true);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('sample-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'event popover',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/popover');
+      const view = page.locator('page-popover');
+      await expect(view.getByTestId('popover-add')).toBeVisible();
+      return view;
     },
   },
   {

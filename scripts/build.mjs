@@ -10,7 +10,7 @@ const settings = {};
 for (const name of Object.keys(demo)) {
   if (process.env[name]) settings[name] = process.env[name];
 }
-// BASE_URL, YOUTUBE_IFRAME_API_URL and MEDIA_HOST may be paths ("/…"): the app puts them on the origin that
+// BASE_URL, YOUTUBE_IFRAME_API_URL, MEDIA_HOST and SHARE_DIALOG_URL may be paths ("/…"): the app puts them on the origin that
 // serves it when it starts, so the demo build is the same whatever port the stand-in listens on. The
 // events-registration site and the single-sign-on hosts follow the back office unless set.
 const args = [

@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
+import { calendarRoutes } from './routes/calendar.js';
 import { contactControlRoutes, contactRoutes } from './routes/contacts.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
@@ -61,9 +62,12 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
+  const calendar = calendarRoutes(state, settings);
+  await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
+  await app.register(calendar.control, { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
   return app;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
 import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
@@ -54,6 +55,7 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  readonly libraryMarks = new LibraryMarks();
   /** Own library assets per user name, in saving order. */
   ownAssets = new Map<string, OwnAsset[]>();
   /** Files of own assets saved inline, by name. */
@@ -75,6 +77,7 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.libraryMarks.clear();
     this.ownAssets.clear();
     this.ownFiles.clear();
     this.nextAssetId = FIRST_OWN_ASSET_ID;

@@ -135,4 +135,33 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () =>
       import('./pages/marketing-library/marketing-library.module').then((m) => m.AddResourcePageModule),
   },
+  {
+    name: 'MarketingLibraryDetailsPage',
+    segment: 'marketing-library-details',
+    load: () =>
+      import('./pages/marketing-library/marketing-library-details/marketing-library-details.module').then(
+        (m) => m.MarketingLibraryDetailsPageModule,
+      ),
+  },
+  {
+    name: 'CalendarPage',
+    segment: 'calendar',
+    load: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
+    name: 'CalendarEventPage',
+    segment: 'calendar-event',
+    load: () =>
+      import('./pages/calendar/calendar-event/calendar-event.module').then((m) => m.CalendarEventPageModule),
+  },
+  {
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('./pages/calendar/events/events.module').then((m) => m.EventsPageModule),
+  },
+  {
+    name: 'PopoverPage',
+    segment: 'popover',
+    load: () => import('./pages/calendar/popover/popover.module').then((m) => m.PopoverPageModule),
+  },
 ];

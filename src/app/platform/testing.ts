@@ -7,12 +7,20 @@ import { BADGE } from './badge/badge.port';
 import { FakeBadge } from './badge/badge.fake';
 import { CAMERA } from './camera/camera.port';
 import { FakeCamera } from './camera/camera.fake';
+import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
+import { FakeDeviceCalendar } from './device-calendar/device-calendar.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { FakeFileReader } from './file-reader/file-reader.fake';
+import { SHARE } from './share/share.port';
+import { FakeShare } from './share/share.fake';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { FakeFileDownload } from './file-download/file-download.fake';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { FakeFileOpener } from './file-opener/file-opener.fake';
 import { FILE_PICKER } from './file-picker/file-picker.port';
 import { FakeFilePicker } from './file-picker/file-picker.fake';
 import { FILE_SYSTEM } from './file-system/file-system.port';
@@ -72,6 +80,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: SHARE, useValue: new FakeShare() },
+    { provide: FILE_DOWNLOAD, useValue: new FakeFileDownload() },
+    { provide: FILE_OPENER, useValue: new FakeFileOpener() },
     { provide: FILE_SYSTEM, useValue: new FakeFileSystem() },
     { provide: FILE_PICKER, useValue: new FakeFilePicker() },
     { provide: VIDEO_CAPTURE, useValue: new FakeVideoCapture() },
@@ -81,6 +92,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
     { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
+    { provide: DEVICE_CALENDAR, useValue: new FakeDeviceCalendar() },
     ...overrides,
   ];
 }

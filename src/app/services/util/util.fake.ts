@@ -39,6 +39,7 @@ export type UtilProviderShape = Pick<
   | 'exitFromApp'
   | 'clone'
   | 'checkForBaseUrl'
+  | 'isObjectORArrayChanges'
   | 'checkVideoType'
   | 'validateString'
   | 'inAppBrowserLinksThroughSSO'
@@ -87,6 +88,7 @@ export class FakeUtilProvider implements UtilProviderShape {
 
   clone = <T>(value: T): T => helpers.clone(value);
   checkForBaseUrl = helpers.checkForBaseUrl;
+  isObjectORArrayChanges = helpers.isObjectORArrayChanges;
   checkVideoType = helpers.checkVideoType;
   validateString = helpers.validateString;
 
