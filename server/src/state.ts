@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
+import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
 
 export interface LogEntry {
   method: string;
@@ -38,6 +39,7 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  trainingVariants: TrainingVariants = defaultTrainingVariants();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -53,6 +55,7 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.trainingVariants = defaultTrainingVariants();
   }
 
   startSession(username: string): string {

@@ -96,4 +96,23 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.FiltersPopupPageModule,
       ),
   },
+  {
+    name: 'TrainingPage',
+    segment: 'training',
+    load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
+  },
+  {
+    name: 'TrainingFiltersPage',
+    segment: 'training-filters',
+    load: () =>
+      import('./pages/training/training-filters/training-filters.module').then(
+        (m) => m.TrainingFiltersPageModule,
+      ),
+  },
+  {
+    name: 'TrainingHomePage',
+    segment: 'training-home',
+    load: () =>
+      import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
+  },
 ];
