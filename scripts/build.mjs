@@ -21,6 +21,7 @@ if (!settings.BASE_URL && process.env.PORT) {
     settings.YOUTUBE_IFRAME_API_URL = `${standIn}/stubs/youtube/iframe_api.js`;
   }
   if (!settings.MEDIA_HOST) settings.MEDIA_HOST = standIn;
+  if (!settings.SHARE_DIALOG_URL) settings.SHARE_DIALOG_URL = `${standIn}/stubs/share-dialog`;
 }
 const args = [
   'build',

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
 import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
@@ -40,6 +41,7 @@ export class StandInState {
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
   trainingVariants: TrainingVariants = defaultTrainingVariants();
+  readonly libraryMarks = new LibraryMarks();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -56,6 +58,7 @@ export class StandInState {
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
     this.trainingVariants = defaultTrainingVariants();
+    this.libraryMarks.clear();
   }
 
   startSession(username: string): string {

@@ -12,6 +12,9 @@ export const YOUTUBE_SHORT_HOST: string = environment.YOUTUBE_SHORT_HOST.trim().
 /** Origin of the cloud store whose videos the plain player may play. */
 export const MEDIA_HOST: string = environment.MEDIA_HOST.replace(/\/+$/, '');
 
+/** The social network's web share dialog, which takes a link as its value "u" where no share sheet exists. */
+export const SHARE_DIALOG_URL: string = environment.SHARE_DIALOG_URL;
+
 /**
  * Hosts that may receive the single-sign-on parameters: a comma-separated setting, by default the back
  * office's host and the events-registration site's host.

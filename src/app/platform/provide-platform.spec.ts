@@ -37,6 +37,15 @@ import { STATUS_BAR } from './status-bar/status-bar.port';
 import { WebStatusBar } from './status-bar/status-bar.web';
 import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { LazyPhoneFileDownload } from './file-download/file-download.lazy';
+import { WebFileDownload } from './file-download/file-download.web';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { LazyPhoneFileOpener } from './file-opener/file-opener.lazy';
+import { WebFileOpener } from './file-opener/file-opener.web';
+import { SHARE } from './share/share.port';
+import { LazyPhoneShare } from './share/share.lazy';
+import { WebShare } from './share/share.web';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
 import { APP_SETTINGS } from './app-settings/app-settings.port';
@@ -68,6 +77,9 @@ describe('providePlatform', () => {
     ['SMS', SMS, WebSms],
     ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
+    ['SHARE', SHARE, WebShare],
+    ['FILE_DOWNLOAD', FILE_DOWNLOAD, WebFileDownload],
+    ['FILE_OPENER', FILE_OPENER, WebFileOpener],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
@@ -89,6 +101,9 @@ describe('providePlatform', () => {
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
     ['CONTACTS', CONTACTS, LazyPhoneContacts],
     ['APP_SETTINGS', APP_SETTINGS, LazyPhoneAppSettings],
+    ['SHARE', SHARE, LazyPhoneShare],
+    ['FILE_DOWNLOAD', FILE_DOWNLOAD, LazyPhoneFileDownload],
+    ['FILE_OPENER', FILE_OPENER, LazyPhoneFileOpener],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
     (_, token, adapter) => {

@@ -48,6 +48,15 @@ import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { PhoneStatusBar } from './status-bar/status-bar.phone';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { LazyPhoneShare } from './share/share.lazy';
+import { SHARE } from './share/share.port';
+import { WebShare } from './share/share.web';
+import { LazyPhoneFileDownload } from './file-download/file-download.lazy';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { WebFileDownload } from './file-download/file-download.web';
+import { LazyPhoneFileOpener } from './file-opener/file-opener.lazy';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { WebFileOpener } from './file-opener/file-opener.web';
 import { PhoneKeyValueStorage } from './storage/storage.phone';
 import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
@@ -93,6 +102,9 @@ export function providePlatform(): Provider[] {
     pick(BADGE, PhoneBadge, WebBadge),
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
+    pick(SHARE, LazyPhoneShare, WebShare),
+    pick(FILE_DOWNLOAD, LazyPhoneFileDownload, WebFileDownload),
+    pick(FILE_OPENER, LazyPhoneFileOpener, WebFileOpener),
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
     pick(CONTACTS, LazyPhoneContacts, WebContacts),
     pick(SMS, PhoneSms, WebSms),

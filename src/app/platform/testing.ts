@@ -13,6 +13,12 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { FakeFileReader } from './file-reader/file-reader.fake';
+import { SHARE } from './share/share.port';
+import { FakeShare } from './share/share.fake';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { FakeFileDownload } from './file-download/file-download.fake';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { FakeFileOpener } from './file-opener/file-opener.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -65,6 +71,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
+    { provide: SHARE, useValue: new FakeShare() },
+    { provide: FILE_DOWNLOAD, useValue: new FakeFileDownload() },
+    { provide: FILE_OPENER, useValue: new FakeFileOpener() },
     { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
     ...overrides,
   ];

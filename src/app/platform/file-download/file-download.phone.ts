@@ -1,0 +1,50 @@
+import { InjectionToken, inject } from '@angular/core';
+import { FileTransfer, FileTransferError, FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { pluginMethods } from '../plugin-calls';
+import { DownloadFailure, DownloadFolder, FileDownloadPort } from './file-download.port';
+
+export const FILE_TRANSFER_PLUGIN = new InjectionToken<Pick<FileTransferPlugin, 'downloadFile'>>(
+  'FileTransferPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(FileTransfer, ['downloadFile']) },
+);
+
+export const FILESYSTEM_URI_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri'>>(
+  'FilesystemUriPlugin',
+  { providedIn: 'root', factory: () => pluginMethods(Filesystem, ['getUri']) },
+);
+
+const FOLDERS: Record<DownloadFolder, Directory> = {
+  documents: Directory.Documents,
+  externalData: Directory.External,
+};
+
+const CONNECTION_FAILED = 'OS-PLUG-FLTR-0008';
+const FILE_MISSING = 'OS-PLUG-FLTR-0007';
+
+/** The transfer's failure in the app's terms. */
+export function downloadFailure(error: unknown): DownloadFailure {
+  const { code, httpStatus, exception, message } = (error ?? {}) as Partial<FileTransferError>;
+  if (httpStatus === 404 || code === FILE_MISSING) return new DownloadFailure('notFound');
+  if (code === CONNECTION_FAILED) {
+    const detail = typeof exception === 'string' && exception ? exception : message;
+    return new DownloadFailure('connection', typeof detail === 'string' ? detail : undefined);
+  }
+  return new DownloadFailure('other');
+}
+
+/** Downloads through the file-transfer plugin into the folder's path from the file-system plugin. */
+export class PhoneFileDownload implements FileDownloadPort {
+  private readonly transfer = inject(FILE_TRANSFER_PLUGIN);
+  private readonly files = inject(FILESYSTEM_URI_PLUGIN);
+
+  async download(url: string, fileName: string, folder: DownloadFolder): Promise<string> {
+    try {
+      const { uri } = await this.files.getUri({ path: fileName, directory: FOLDERS[folder] });
+      const result = await this.transfer.downloadFile({ url, path: uri });
+      return result.path ?? uri;
+    } catch (error) {
+      throw downloadFailure(error);
+    }
+  }
+}
