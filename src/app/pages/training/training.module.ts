@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { ServerHtmlModule } from '../../pipes/server-html.module';
 import { TrainingBannerDirective } from './training-banner.directive';
 import { TrainingFooterModule } from './training-footer/training-footer.module';
 import { TrainingPage } from './training.page';
@@ -28,6 +29,7 @@ register();
     CommonModule,
     ComponentsModule,
     PipesModule,
+    ServerHtmlModule,
     TrainingFooterModule,
     RouterModule.forChild([{ path: '', component: TrainingPage }]),
     TranslatePipe,
