@@ -13,6 +13,7 @@ import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { trainingRoutes } from './routes/training.js';
+import { trainingPlayerRoutes } from './routes/training-player.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -55,6 +56,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });

@@ -3,6 +3,7 @@ import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
 import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
+import { TrainingMarks } from './training-marks.js';
 
 export interface LogEntry {
   method: string;
@@ -42,6 +43,7 @@ export class StandInState {
   companyNews: JsonObject[] = [];
   trainingVariants: TrainingVariants = defaultTrainingVariants();
   readonly libraryMarks = new LibraryMarks();
+  readonly trainingMarks = new TrainingMarks();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -59,6 +61,7 @@ export class StandInState {
     this.companyNews = seedCompanyNews();
     this.trainingVariants = defaultTrainingVariants();
     this.libraryMarks.clear();
+    this.trainingMarks.clear();
   }
 
   startSession(username: string): string {
