@@ -115,4 +115,30 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () =>
       import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
   },
+  {
+    name: 'TrainingdetailsPage',
+    segment: 'trainingdetails',
+    load: () =>
+      import('./pages/training/trainingdetails/trainingdetails.module').then(
+        (m) => m.TrainingdetailsPageModule,
+      ),
+  },
+  {
+    name: 'TakeQuizPage',
+    segment: 'take-quiz',
+    load: () => import('./pages/training/take-quiz/take-quiz.module').then((m) => m.TakeQuizPageModule),
+  },
+  {
+    name: 'StarRatingPage',
+    segment: 'star-rating',
+    load: () => import('./pages/training/star-rating/star-rating.module').then((m) => m.StarRatingPageModule),
+  },
+  {
+    name: 'TrainingprofilePage',
+    segment: 'trainingprofile',
+    load: () =>
+      import('./pages/training/trainingprofile/trainingprofile.module').then(
+        (m) => m.TrainingprofilePageModule,
+      ),
+  },
 ];
