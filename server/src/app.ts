@@ -14,6 +14,7 @@ import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { trainingRoutes } from './routes/training.js';
 import { trainingPlayerRoutes } from './routes/training-player.js';
+import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -57,7 +58,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });

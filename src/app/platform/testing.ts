@@ -19,6 +19,16 @@ import { FILE_DOWNLOAD } from './file-download/file-download.port';
 import { FakeFileDownload } from './file-download/file-download.fake';
 import { FILE_OPENER } from './file-opener/file-opener.port';
 import { FakeFileOpener } from './file-opener/file-opener.fake';
+import { FILE_PICKER } from './file-picker/file-picker.port';
+import { FakeFilePicker } from './file-picker/file-picker.fake';
+import { FILE_SYSTEM } from './file-system/file-system.port';
+import { FakeFileSystem } from './file-system/file-system.fake';
+import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
+import { FakeMultipartUpload } from './multipart-upload/multipart-upload.fake';
+import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
+import { FakeVideoCapture } from './video-capture/video-capture.fake';
+import { VIDEO_EDITOR } from './video-editor/video-editor.port';
+import { FakeVideoEditor } from './video-editor/video-editor.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -68,6 +78,11 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: FILE_SYSTEM, useValue: new FakeFileSystem() },
+    { provide: FILE_PICKER, useValue: new FakeFilePicker() },
+    { provide: VIDEO_CAPTURE, useValue: new FakeVideoCapture() },
+    { provide: VIDEO_EDITOR, useValue: new FakeVideoEditor() },
+    { provide: MULTIPART_UPLOAD, useValue: new FakeMultipartUpload() },
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
