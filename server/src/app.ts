@@ -54,10 +54,10 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(messageRoutes(state, settings), { prefix: settings.basePath });
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
-  await app.register(contactRoutes(state), { prefix: settings.basePath });
-  await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(contactRoutes(state), { prefix: settings.basePath });
+  await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });

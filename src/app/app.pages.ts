@@ -63,6 +63,25 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'TrainingPage',
+    segment: 'training',
+    load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
+  },
+  {
+    name: 'TrainingFiltersPage',
+    segment: 'training-filters',
+    load: () =>
+      import('./pages/training/training-filters/training-filters.module').then(
+        (m) => m.TrainingFiltersPageModule,
+      ),
+  },
+  {
+    name: 'TrainingHomePage',
+    segment: 'training-home',
+    load: () =>
+      import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
+  },
+  {
     name: 'ContactManagerPage',
     segment: 'contact-manager',
     load: () => contactManager().then((m) => m.ContactManagerPageModule),
@@ -95,25 +114,6 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/marketing-library/filters-popup/filters-popup.module').then(
         (m) => m.FiltersPopupPageModule,
       ),
-  },
-  {
-    name: 'TrainingPage',
-    segment: 'training',
-    load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
-  },
-  {
-    name: 'TrainingFiltersPage',
-    segment: 'training-filters',
-    load: () =>
-      import('./pages/training/training-filters/training-filters.module').then(
-        (m) => m.TrainingFiltersPageModule,
-      ),
-  },
-  {
-    name: 'TrainingHomePage',
-    segment: 'training-home',
-    load: () =>
-      import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
   },
   {
     name: 'TrainingdetailsPage',
