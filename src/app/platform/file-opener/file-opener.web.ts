@@ -6,7 +6,7 @@ import { FileOpenerPort } from './file-opener.port';
 export class WebFileOpener implements FileOpenerPort {
   private readonly window = inject(WINDOW);
 
-  async open(path: string): Promise<void> {
+  async open(path: string, _contentType?: string): Promise<void> {
     this.window.open(path, '_blank');
   }
 }
