@@ -3,6 +3,9 @@ import { PageRow } from './services/navigation/page-registry';
 /** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
 const contactManager = () => import('./pages/contact-manager/contact-manager.module');
 
+/** The series player, its quiz and rating modal and the training profile share one chunk. */
+const trainingPlayer = () => import('./pages/training/trainingdetails/trainingdetails.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
@@ -118,27 +121,21 @@ export const APP_PAGES: readonly PageRow[] = [
   {
     name: 'TrainingdetailsPage',
     segment: 'trainingdetails',
-    load: () =>
-      import('./pages/training/trainingdetails/trainingdetails.module').then(
-        (m) => m.TrainingdetailsPageModule,
-      ),
+    load: () => trainingPlayer().then((m) => m.TrainingdetailsPageModule),
   },
   {
     name: 'TakeQuizPage',
     segment: 'take-quiz',
-    load: () => import('./pages/training/take-quiz/take-quiz.module').then((m) => m.TakeQuizPageModule),
+    load: () => trainingPlayer().then((m) => m.TakeQuizPageModule),
   },
   {
     name: 'StarRatingPage',
     segment: 'star-rating',
-    load: () => import('./pages/training/star-rating/star-rating.module').then((m) => m.StarRatingPageModule),
+    load: () => trainingPlayer().then((m) => m.StarRatingPageModule),
   },
   {
     name: 'TrainingprofilePage',
     segment: 'trainingprofile',
-    load: () =>
-      import('./pages/training/trainingprofile/trainingprofile.module').then(
-        (m) => m.TrainingprofilePageModule,
-      ),
+    load: () => trainingPlayer().then((m) => m.TrainingprofilePageModule),
   },
 ];

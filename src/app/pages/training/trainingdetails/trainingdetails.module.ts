@@ -39,3 +39,8 @@ import { TrainingdetailsPage } from './trainingdetails.page';
 export class TrainingdetailsPageModule {
   static readonly entry = TrainingdetailsPage;
 }
+
+// The player, its quiz and rating modal and the profile that opens it load together, in one chunk.
+export { StarRatingPageModule } from '../star-rating/star-rating.module';
+export { TakeQuizPageModule } from '../take-quiz/take-quiz.module';
+export { TrainingprofilePageModule } from '../trainingprofile/trainingprofile.module';

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, heart, heartOutline } from 'ionicons/icons';
-import { Observable, Subscription, finalize, timeout } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { EmbeddedVideoPlayerComponent } from '../../../components/embedded-video-player/embedded-video-player.component';
 import { VideoPlayerData } from '../../../components/embedded-video-player/video-player.records';
 import { EventTopics } from '../../../constants/event-topics';
@@ -208,16 +208,21 @@ export class TrainingdetailsPage implements OnInit, OnDestroy {
     const send = this.send();
     if (!send) return this.goBack();
     this.utilProvider.showLoader();
-    const request = send
-      .pipe(
-        timeout({ first: BACK_REPORT_TIMEOUT_MS }),
-        finalize(() => {
-          this.utilProvider.hideLoader();
-          this.goBack();
-        }),
-      )
-      .subscribe({ error: () => undefined });
-    this.requests.add(request);
+    let done = false;
+    let request: Subscription | undefined = undefined;
+    const leave = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      request?.unsubscribe();
+      this.utilProvider.hideLoader();
+      this.goBack();
+    };
+    // The report's reply or failure, or at the latest the timer, lets the page go.
+    const timer = setTimeout(leave, BACK_REPORT_TIMEOUT_MS);
+    request = send.subscribe({ next: leave, error: leave, complete: leave });
+    if (done) request.unsubscribe();
+    else this.requests.add(request);
   }
 
   takeAQuiz(): void {
