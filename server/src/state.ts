@@ -13,6 +13,21 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** One of a user's own library assets, as saved by the app. */
+export interface OwnAsset {
+  record: JsonObject;
+  systemCategoryId: unknown;
+  categoryId: number;
+}
+
+export interface KeptFile {
+  body: Buffer;
+  type: string;
+}
+
+/** Ids of own assets start above every seeded asset's. */
+const FIRST_OWN_ASSET_ID = 900000;
+
 export interface MailEntry {
   login: string;
   email: string;
@@ -44,6 +59,11 @@ export class StandInState {
   trainingVariants: TrainingVariants = defaultTrainingVariants();
   readonly libraryMarks = new LibraryMarks();
   readonly trainingMarks = new TrainingMarks();
+  /** Own library assets per user name, in saving order. */
+  ownAssets = new Map<string, OwnAsset[]>();
+  /** Files of own assets saved inline, by name. */
+  ownFiles = new Map<string, KeptFile>();
+  nextAssetId = FIRST_OWN_ASSET_ID;
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -62,6 +82,9 @@ export class StandInState {
     this.trainingVariants = defaultTrainingVariants();
     this.libraryMarks.clear();
     this.trainingMarks.clear();
+    this.ownAssets.clear();
+    this.ownFiles.clear();
+    this.nextAssetId = FIRST_OWN_ASSET_ID;
   }
 
   startSession(username: string): string {
