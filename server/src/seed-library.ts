@@ -101,10 +101,7 @@ export function seedLibrary(publicUrl: string): LibraryNode[] {
           can_upload_resource_assets: true,
           show_resource_assets_directly: true,
           private: true,
-          assets: assets(publicUrl, 3100, 3, 'My Post', 310).map((item) => ({
-            ...item,
-            can_delete_resource_assets: true,
-          })),
+          assets: assets(publicUrl, 3100, 3, 'My Post', 310),
         },
         {
           id: 32,
