@@ -43,6 +43,31 @@ async function followLink(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The first series of the third training category, a series of one entry of each kind, in the player. */
+async function trainingPlayer(page: Page): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-training').click();
+  const catalogue = page.locator('page-training');
+  await expect(catalogue.getByTestId('series').first()).toBeVisible();
+  await catalogue.getByTestId('chip').nth(2).click();
+  await expect(catalogue.getByTestId('chip').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await catalogue.getByTestId('series').first().click();
+  const player = page.locator('page-trainingdetails');
+  await expect(player.getByTestId('row').first()).toBeVisible();
+  return player;
+}
+
+/** Plays the player's first clip to its end, which offers the rating. */
+async function endOfClip(page: Page): Promise<Locator> {
+  const player = await trainingPlayer(page);
+  await player.locator('video').evaluate(async (video: HTMLVideoElement) => {
+    video.muted = true;
+    await video.play();
+  });
+  const rating = page.locator('ion-modal page-star-rating');
+  await expect(rating).toBeVisible();
+  return rating;
+}
+
 /** The library's own-uploads level, from the social-posting tile. */
 async function ownUploads(page: Page): Promise<Locator> {
   await (await signedIn(page)).getByTestId('tile-socialPosting').click();
@@ -324,6 +349,35 @@ const PAGES: PageRow[] = [
       const view = page.locator('page-popover');
       await expect(view.getByTestId('popover-add')).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'training series player',
+    reach: trainingPlayer,
+  },
+  {
+    name: 'star rating',
+    reach: endOfClip,
+  },
+  {
+    name: 'quiz',
+    reach: async (page) => {
+      await (await endOfClip(page)).getByTestId('close').click();
+      await page.locator('page-trainingdetails').getByTestId('quiz').click();
+      const quiz = page.locator('page-take-quiz');
+      await quiz.getByTestId('option').first().click();
+      await expect(quiz.getByTestId('right-mark')).toBeVisible();
+      return quiz;
+    },
+  },
+  {
+    name: 'training profile',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('training-footer-4').click();
+      const profile = page.locator('page-trainingprofile');
+      await expect(profile.getByTestId('entry').first()).toBeVisible();
+      return profile;
     },
   },
 ];

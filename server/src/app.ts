@@ -15,6 +15,7 @@ import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { trainingRoutes } from './routes/training.js';
+import { trainingPlayerRoutes } from './routes/training-player.js';
 import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
@@ -56,6 +57,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
