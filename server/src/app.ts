@@ -1,3 +1,4 @@
+import { authoringControlRoutes, authoringRoutes } from './routes/authoring.js';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
@@ -54,12 +55,14 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(authoringRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(authoringControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
   await app.register(appFiles(settings));

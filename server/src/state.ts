@@ -1,3 +1,4 @@
+import { AuthoringState } from './routes/authoring.js';
 import { randomBytes } from 'node:crypto';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
@@ -40,6 +41,7 @@ export class StandInState {
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
   trainingVariants: TrainingVariants = defaultTrainingVariants();
+  authoring = new AuthoringState();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -56,6 +58,7 @@ export class StandInState {
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
     this.trainingVariants = defaultTrainingVariants();
+    this.authoring = new AuthoringState();
   }
 
   startSession(username: string): string {
