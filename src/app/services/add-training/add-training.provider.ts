@@ -47,6 +47,8 @@ export class AddTrainingProvider {
   /** Written by the pages that open the wizard for new content; handed back to the catalogue. */
   showSeries: ShowSeries = { isSeries: '', index: '' };
   categories: AuthoringCategory[] = [];
+  /** The draft of the open wizard; the upload queue writes saved question ids into it too. */
+  currentDraft?: TrainingCourse;
 
   /** The wizard's rows; emptying them ends the wizard run, whose queued uploads then touch nothing. */
   get videoListData(): VideoListRow[] {
