@@ -127,6 +127,45 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'training catalogue',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      const view = page.locator('page-training');
+      await expect(view.getByTestId('series').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'catalogue filters, trainers',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('filter-trainers').click();
+      const view = page.locator('page-training-filters');
+      await expect(view.getByTestId('trainer').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'catalogue filters, languages',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('filter-languages').click();
+      const view = page.locator('page-training-filters');
+      await expect(view.getByTestId('language').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'training home',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/training-home');
+      const view = page.locator('page-training-home');
+      await expect(view.getByTestId('popular-class').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
     name: 'login interrupts',
     reach: async (page) => {
       await page.goto('/');

@@ -255,3 +255,40 @@ test('a class link that opens nothing holds the others back until the page is le
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('a YouTube daily pick plays in the banner and holds it while it plays; a Vimeo one gets its player frame', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__stand-in/training', { data: { daily_pick: 'youtube' } });
+  const view = await openCatalogue(page);
+  const player = view.locator('.stub-youtube-player[data-video-id="aqz-KE-bpKQ"]');
+  await expect(player).toBeAttached();
+  const banner = view.locator('[data-testid="banner"]');
+  const state = () =>
+    banner.evaluate((el) => {
+      const swiper = (
+        el as unknown as { swiper: { autoplay: { running: boolean }; allowTouchMove: boolean } }
+      ).swiper;
+      return { turning: swiper.autoplay.running, swipes: swiper.allowTouchMove };
+    });
+  await expect.poll(state).toEqual({ turning: true, swipes: true });
+  await player.evaluate((frame) =>
+    (frame as unknown as { stubPlayer: { playVideo(): void } }).stubPlayer.playVideo(),
+  );
+  await expect.poll(state).toEqual({ turning: false, swipes: false });
+  await player.evaluate((frame) =>
+    (frame as unknown as { stubPlayer: { pauseVideo(): void } }).stubPlayer.pauseVideo(),
+  );
+  await expect.poll(state).toEqual({ turning: true, swipes: true });
+
+  await request.post('/__stand-in/training', { data: { daily_pick: 'vimeo' } });
+  await page.route(/player\.vimeo\.com/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Vimeo</title>' }),
+  );
+  await view.locator('[data-testid="training-footer-2"]').click();
+  await expect(page.locator('page-training #vimeo')).toHaveAttribute(
+    'src',
+    'https://player.vimeo.com/video/76979871?api=1',
+  );
+});

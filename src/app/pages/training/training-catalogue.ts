@@ -57,6 +57,14 @@ export function dailyPickKind(fileUrl: string | undefined): DailyPickKind {
   return 'file';
 }
 
+/** A rating with one decimal place; anything but a number shows as none. */
+export function oneDecimal(value: unknown): string {
+  const rating = typeof value === 'number' ? value : Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(rating)
+    ? ''
+    : rating.toFixed(1);
+}
+
 /** The video id after "embed/", up to any query or further path. */
 export function youtubeEmbedId(fileUrl: string | undefined): string {
   const url = fileUrl ?? '';

@@ -9,6 +9,7 @@ import { PageTestBed, configurePageTestBed } from '../../testing/page-test-bed';
 import {
   bannerEntries,
   bannerEntryAt,
+  oneDecimal,
   ScrollHints,
   vimeoFrameUrl,
   youtubeEmbedId,
@@ -396,6 +397,16 @@ describe('catalogue helpers', () => {
     [-1, 1],
   ])('slide %i shows entry %i', (index, id) => {
     expect(bannerEntryAt([{ id: 1 }, { id: 2 }, { id: 3 }], index)?.id).toBe(id);
+  });
+
+  it.each([
+    [4, '4.0'],
+    [3.25, '3.3'],
+    ['4.44', '4.4'],
+    [undefined, ''],
+    ['n/a', ''],
+  ])('rating %j shows as %j', (value, text) => {
+    expect(oneDecimal(value)).toBe(text);
   });
 
   it.each([

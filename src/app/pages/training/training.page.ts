@@ -46,6 +46,7 @@ import {
   bannerEntryAt,
   buildLanguages,
   dailyPickKind,
+  oneDecimal,
   playerSeriesData,
   seriesTitle,
   vimeoFrameUrl,
@@ -93,6 +94,7 @@ export class TrainingPage implements OnInit, OnDestroy {
   readonly seriesTitle = seriesTitle;
   readonly dailyPickKind = dailyPickKind;
   readonly vimeoFrameUrl = vimeoFrameUrl;
+  readonly oneDecimal = oneDecimal;
 
   trainingInfo?: TrainingInfo;
   categories: TrainingCategory[] = [];
