@@ -34,6 +34,18 @@ async function followLink(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The authoring wizard as the training admin opens it from the catalogue. */
+async function openWizard(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('tile-training').click();
+  await page.locator('page-training').getByTestId('add-video').click();
+  const wizard = page.locator('page-add-training-video');
+  await expect(wizard.getByTestId('category').first()).toBeVisible();
+  await splashGone(page);
+  return wizard;
+}
+
 const PAGES: PageRow[] = [
   {
     name: 'sign-in',
@@ -163,6 +175,41 @@ const PAGES: PageRow[] = [
       const view = page.locator('page-training-home');
       await expect(view.getByTestId('popular-class').first()).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'authoring wizard, category',
+    reach: async (page) => openWizard(page),
+  },
+  {
+    name: 'authoring wizard, course information with a badge',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await expect(wizard.getByTestId('badge-row')).toBeVisible();
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, badges',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await wizard.getByTestId('badge-row').click();
+      await expect(wizard.getByTestId('badge').first()).toBeVisible();
+      return wizard;
     },
   },
   {
