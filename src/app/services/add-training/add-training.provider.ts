@@ -47,6 +47,8 @@ export class AddTrainingProvider {
   /** Written by the pages that open the wizard for new content; handed back to the catalogue. */
   showSeries: ShowSeries = { isSeries: '', index: '' };
   categories: AuthoringCategory[] = [];
+  /** The wizard runs in edit mode (set when it opens); the upload queue reads it as its own `videoEdit`. */
+  videoEdit = false;
   /** The draft of the open wizard; the upload queue writes saved question ids into it too. */
   currentDraft?: TrainingCourse;
 

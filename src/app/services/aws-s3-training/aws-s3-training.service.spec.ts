@@ -241,6 +241,7 @@ describe('AwsS3TrainingProvider', () => {
   it('in edit mode puts the stored address on the row and opens Next without posting', async () => {
     course(1);
     queue.videoEdit = true;
+    expect(authoring.videoEdit).toBe(true);
     add(0);
     await settle();
     await compressed(0);

@@ -85,7 +85,13 @@ export class AwsS3TrainingProvider {
 
   isVideoCompressing = false;
   isvideoUploadInterrrupted = false;
-  videoEdit = false;
+  /** Edit mode of the open wizard; kept on the authoring service, which the wizard page sets. */
+  get videoEdit(): boolean {
+    return this.authoring.videoEdit;
+  }
+  set videoEdit(edit: boolean) {
+    this.authoring.videoEdit = edit;
+  }
   readonly videoFormats = VIDEO_FORMATS;
 
   private session = new AbortController();

@@ -2,7 +2,6 @@ import { ComponentFixture } from '@angular/core/testing';
 import { BASE_URL } from '../../../constants/settings';
 import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
 import { TrainingCourse, newVideoListRow } from '../../../services/add-training/add-training.records';
-import { AwsS3TrainingProvider } from '../../../services/aws-s3-training/aws-s3-training.service';
 import { Provision } from '../../../services/util/util.records';
 import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { AddTrainingVideoPageModule } from './add-training-video.module';
@@ -282,13 +281,11 @@ describe('AddTrainingVideoPage', () => {
   let bed: PageTestBed;
   let fixture: ComponentFixture<AddTrainingVideoPage>;
   let authoring: AddTrainingProvider;
-  const queue = { videoEdit: false };
 
   async function open(params: Record<string, unknown> = {}, provision: Provision | null = ADMIN) {
     bed = await configurePageTestBed({
       imports: [AddTrainingVideoPageModule],
       texts: TEXTS,
-      providers: [{ provide: AwsS3TrainingProvider, useValue: queue }],
     });
     bed.nav.currentParams = params;
     if (provision) bed.util.setProvision(provision);
@@ -427,7 +424,7 @@ describe('AddTrainingVideoPage', () => {
     ],
   ])('loads %s for editing', async (_name, data, expected) => {
     const page = await open({ video_data: data });
-    expect(queue.videoEdit).toBe(true);
+    expect(authoring.videoEdit).toBe(true);
     expect(page.trainingCourse).toMatchObject({ videoEdit: true, ...expected });
     expect(page.pageHeader!.compName).toBe('training-video-type');
   });

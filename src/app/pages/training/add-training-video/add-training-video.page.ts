@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { Subscription, filter, take } from 'rxjs';
-import { BASE_URL } from '../../../constants/settings';
 import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
 import {
   COURSE_SERIES,
@@ -16,7 +15,6 @@ import {
   VideoUpload,
   newVideoListRow,
 } from '../../../services/add-training/add-training.records';
-import { AwsS3TrainingProvider } from '../../../services/aws-s3-training/aws-s3-training.service';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { QuestionStatus } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
@@ -83,7 +81,6 @@ export function mayAuthor(provision: Provision | undefined): boolean {
 })
 export class AddTrainingVideoPage implements OnInit, OnDestroy {
   private readonly addtrainingProvider = inject(AddTrainingProvider);
-  private readonly awsS3TrainingProvider = inject(AwsS3TrainingProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly translate = inject(TranslateService);
@@ -125,7 +122,8 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
   }
 
   private open(): void {
-    this.awsS3TrainingProvider.videoEdit = false;
+    // The upload queue reads the mode from the authoring service.
+    this.addtrainingProvider.videoEdit = false;
     this.trainingCourse = new TrainingCourse();
     this.vidUpload = new VideoUpload();
     this.addtrainingProvider.currentDraft = this.trainingCourse;
@@ -138,7 +136,7 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
       );
       return;
     }
-    this.awsS3TrainingProvider.videoEdit = true;
+    this.addtrainingProvider.videoEdit = true;
     this.trainingCourse.videoEdit = true;
     this.populate_video_data(record);
     if (record.is_system || record.system) {
@@ -238,7 +236,7 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
       const badge = (r.badges ?? []).find((b) => b.id === r.badge);
       if (badge) {
         course.badge_id = badge.id;
-        course.badge_url = BASE_URL + (badge.image_path?.thumb?.url ?? '');
+        course.badge_url = this.utilProvider.checkForBaseUrl(badge.image_path?.thumb?.url ?? '');
       }
       course.badge_name = r.badge_name;
     } else {

@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject, model } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BASE_URL } from '../../../../constants/settings';
 import { AddTrainingProvider } from '../../../../services/add-training/add-training.provider';
 import { TrainingBadge, TrainingCourse } from '../../../../services/add-training/add-training.records';
 import { ApiError } from '../../../../services/exception/api-error';
@@ -41,7 +40,7 @@ export class VideoBadgeComponent implements OnInit {
   }
 
   pictureOf(badge: TrainingBadge): string {
-    return BASE_URL + (badge.image_path?.thumb?.url ?? '');
+    return this.utilProvider.checkForBaseUrl(badge.image_path?.thumb?.url) ?? '';
   }
 
   selectBadges(badge: TrainingBadge): void {

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject, model } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AddTrainingProvider } from '../../../../services/add-training/add-training.provider';
 import { Reward, TrainingCourse } from '../../../../services/add-training/add-training.records';
 import { ApiError } from '../../../../services/exception/api-error';
+import { ALERT_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
 import { PageDetails, Step, SubStep, pageTitleKey, stepTitleKey } from '../wizard-steps';
 
@@ -28,7 +28,7 @@ export function checkCondition(course: TrainingCourse): boolean {
 export class VideoInformationComponent implements OnInit, OnDestroy {
   private readonly addtrainingProvider = inject(AddTrainingProvider);
   private readonly utilProvider = inject(UtilProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
 
   readonly pageDeatils = model.required<PageDetails>();
