@@ -46,6 +46,15 @@ async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The library's own-uploads level, from the social-posting tile. */
+async function ownUploads(page: Page): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-socialPosting').click();
+  const library = page.locator('page-marketing-library');
+  await library.locator('.library-card', { hasText: 'My Posts' }).click();
+  await expect(library.getByTestId('add-own')).toBeVisible();
+  return library;
+}
+
 const PAGES: PageRow[] = [
   {
     name: 'sign-in',
@@ -139,12 +148,56 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'library, own uploads with search',
+    reach: async (page) => {
+      const library = await ownUploads(page);
+      await library.getByTestId('open-search').click();
+      await expect(library.getByTestId('library-search')).toBeVisible();
+      return library;
+    },
+  },
+  {
+    name: 'asset form, new picture',
+    reach: async (page) => {
+      const library = await ownUploads(page);
+      const chooser = page.waitForEvent('filechooser');
+      await library.getByTestId('add-own').click();
+      // A 1 x 1 GIF.
+      const picture = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+      await (await chooser).setFiles({ name: 'dot.gif', mimeType: 'image/gif', buffer: picture });
+      const form = page.locator('ion-modal page-add-resource');
+      await expect(form.getByTestId('asset-title')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'sent-videos history',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/video-history');
+      const view = page.locator('page-video-history');
+      await expect(view.getByTestId('history-row').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
     name: 'training catalogue',
     reach: async (page) => {
       await (await signedIn(page)).getByTestId('tile-training').click();
       const view = page.locator('page-training');
       await expect(view.getByTestId('series').first()).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'sent-videos sort popover',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/video-history');
+      await page.locator('page-video-history').getByTestId('open-sort').click();
+      const popover = page.locator('ion-popover page-video-history-popup');
+      await expect(popover.getByTestId('sort-option').first()).toBeVisible();
+      return popover;
     },
   },
   {

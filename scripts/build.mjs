@@ -22,6 +22,12 @@ const args = [
 const result = spawnSync(
   process.execPath,
   [new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname, ...args],
-  { stdio: 'inherit', env: process.env, shell: false },
+  // The builder merges the small shared chunks that lazy pages split off the start bundle (each costs a request
+  // and compresses poorly on its own); NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+  {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+    shell: false,
+  },
 );
 process.exit(result.status ?? 1);

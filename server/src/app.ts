@@ -9,6 +9,7 @@ import { homeRoutes } from './routes/home.js';
 import { libraryRoutes } from './routes/library.js';
 import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
+import { ownAssetRoutes } from './routes/own-assets.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
@@ -58,6 +59,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(authoringRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });

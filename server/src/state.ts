@@ -12,6 +12,21 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** One of a user's own library assets, as saved by the app. */
+export interface OwnAsset {
+  record: JsonObject;
+  systemCategoryId: unknown;
+  categoryId: number;
+}
+
+export interface KeptFile {
+  body: Buffer;
+  type: string;
+}
+
+/** Ids of own assets start above every seeded asset's. */
+const FIRST_OWN_ASSET_ID = 900000;
+
 export interface MailEntry {
   login: string;
   email: string;
@@ -40,6 +55,11 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  /** Own library assets per user name, in saving order. */
+  ownAssets = new Map<string, OwnAsset[]>();
+  /** Files of own assets saved inline, by name. */
+  ownFiles = new Map<string, KeptFile>();
+  nextAssetId = FIRST_OWN_ASSET_ID;
   trainingVariants: TrainingVariants = defaultTrainingVariants();
   authoring = new AuthoringState();
 
@@ -57,6 +77,9 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.ownAssets.clear();
+    this.ownFiles.clear();
+    this.nextAssetId = FIRST_OWN_ASSET_ID;
     this.trainingVariants = defaultTrainingVariants();
     this.authoring = new AuthoringState();
   }

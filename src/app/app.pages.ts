@@ -4,6 +4,8 @@ import { PageRow } from './services/navigation/page-registry';
 const contactManager = () => import('./pages/contact-manager/contact-manager.module');
 
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
+// The asset form and the sent-videos history load with the library page's chunk: one chunk for the area keeps
+// the start bundle from splitting into more shared pieces.
 export const APP_PAGES: readonly PageRow[] = [
   {
     name: 'HomePage',
@@ -122,5 +124,23 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/marketing-library/filters-popup/filters-popup.module').then(
         (m) => m.FiltersPopupPageModule,
       ),
+  },
+  {
+    name: 'VideoHistoryPage',
+    segment: 'video-history',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.VideoHistoryPageModule),
+  },
+  {
+    name: 'VideoHistoryPopupPage',
+    segment: 'video-history-popup',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.VideoHistoryPopupPageModule),
+  },
+  {
+    name: 'AddResourcePage',
+    segment: 'add-resource',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.AddResourcePageModule),
   },
 ];
