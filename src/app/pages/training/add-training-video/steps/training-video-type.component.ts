@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject, model } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { AddTrainingProvider } from '../../../../services/add-training/add-training.provider';
@@ -61,7 +61,8 @@ export class TrainingVideoTypeComponent implements OnInit {
   private readonly navProvider = inject(NavProvider);
   private readonly translate = inject(TranslateService);
 
-  readonly pageDeatils = model.required<PageDetails>();
+  /** The current step; the step changes its sub-step or title in place. */
+  @Input({ required: true }) pageDeatils!: PageDetails;
   @Input({ required: true }) TrainingCourse!: TrainingCourse;
   @Output() readonly save = new EventEmitter<PageDetails>();
 
@@ -125,7 +126,7 @@ export class TrainingVideoTypeComponent implements OnInit {
   }
 
   next(): void {
-    const current = this.pageDeatils();
+    const current = this.pageDeatils;
     if (current.switchTo === SubStep.CATEGORY) {
       current.switchTo = SubStep.VIDEO_TYPE;
       this.save.emit(new PageDetails(this.newOrEdit(), Step.TYPE, SubStep.VIDEO_TYPE));
@@ -144,7 +145,7 @@ export class TrainingVideoTypeComponent implements OnInit {
   }
 
   back(): void {
-    const current = this.pageDeatils();
+    const current = this.pageDeatils;
     if (current.switchTo === SubStep.CATEGORY) {
       if (this.edit) void this.navProvider.setRoot('TrainingContentPage');
       else void this.navProvider.setRoot('TrainingPage', { isBack: true });
@@ -160,7 +161,7 @@ export class TrainingVideoTypeComponent implements OnInit {
 
   nextDisabled(): boolean {
     const course = this.TrainingCourse;
-    switch (this.pageDeatils().switchTo) {
+    switch (this.pageDeatils.switchTo) {
       case SubStep.CATEGORY:
         return course.training_category_id === undefined || course.training_category_id === null;
       case SubStep.VIDEO_TYPE:

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject, model } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AddTrainingProvider } from '../../../../services/add-training/add-training.provider';
 import { TrainingBadge, TrainingCourse } from '../../../../services/add-training/add-training.records';
@@ -18,7 +18,8 @@ export class VideoBadgeComponent implements OnInit {
   private readonly utilProvider = inject(UtilProvider);
   private readonly translate = inject(TranslateService);
 
-  readonly pageDeatils = model.required<PageDetails>();
+  /** The current step; the step changes its sub-step or title in place. */
+  @Input({ required: true }) pageDeatils!: PageDetails;
   @Input({ required: true }) TrainingCourse!: TrainingCourse;
   @Output() readonly save = new EventEmitter<PageDetails>();
 

@@ -1,8 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject, model } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AddTrainingProvider } from '../../../../services/add-training/add-training.provider';
-import { Reward, TrainingCourse } from '../../../../services/add-training/add-training.records';
+import {
+  Reward,
+  RewardCompletion,
+  TrainingCourse,
+} from '../../../../services/add-training/add-training.records';
 import { ApiError } from '../../../../services/exception/api-error';
 import { ALERT_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
@@ -31,7 +35,8 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
 
-  readonly pageDeatils = model.required<PageDetails>();
+  /** The current step; the step changes its sub-step or title in place. */
+  @Input({ required: true }) pageDeatils!: PageDetails;
   @Input({ required: true }) TrainingCourse!: TrainingCourse;
   @Output() readonly save = new EventEmitter<PageDetails>();
 
@@ -39,7 +44,7 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
   readonly reward = Reward;
   seriesTitleError = { available: true, text: '' };
   previousVideono: TrainingCourse['number_of_items'];
-  rewards: { title: string; value: string }[] = [];
+  rewards: { title: string; value: RewardCompletion }[] = [];
   private questionOpen = false;
   private titleCheck?: Subscription;
 
@@ -76,6 +81,11 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
       },
       error: () => (this.seriesTitleError = { available: false, text: '' }),
     });
+  }
+
+  /** The number as typed: a number, or null while the field is empty. */
+  setNumber(value: string): void {
+    this.TrainingCourse.number_of_items = value === '' ? null : Number(value);
   }
 
   /** The number field is left: a value not above 0 is refused; a lower one asks before videos go. */

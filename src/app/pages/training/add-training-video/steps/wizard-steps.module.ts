@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,7 +23,7 @@ const STEPS = [
 /** The step components of the authoring wizard. */
 @NgModule({
   declarations: STEPS,
-  imports: [CommonModule, FormsModule, ComponentsModule, TranslatePipe, IonButton, IonIcon],
+  imports: [CommonModule, ComponentsModule, TranslatePipe, IonButton, IonIcon],
   exports: STEPS,
 })
 export class WizardStepsModule {}
