@@ -68,6 +68,18 @@ async function endOfClip(page: Page): Promise<Locator> {
   return rating;
 }
 
+/** The authoring wizard as the training admin opens it from the catalogue. */
+async function openWizard(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('tile-training').click();
+  await page.locator('page-training').getByTestId('add-video').click();
+  const wizard = page.locator('page-add-training-video');
+  await expect(wizard.getByTestId('category').first()).toBeVisible();
+  await splashGone(page);
+  return wizard;
+}
+
 /** The library's own-uploads level, from the social-posting tile. */
 async function ownUploads(page: Page): Promise<Locator> {
   await (await signedIn(page)).getByTestId('tile-socialPosting').click();
@@ -266,6 +278,41 @@ const PAGES: PageRow[] = [
       const view = await assetViewer(page, 'Company Story 2 Vide');
       await expect(view.getByTestId('plain-video')).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'authoring wizard, category',
+    reach: async (page) => openWizard(page),
+  },
+  {
+    name: 'authoring wizard, course information with a badge',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await expect(wizard.getByTestId('badge-row')).toBeVisible();
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, badges',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await wizard.getByTestId('badge-row').click();
+      await expect(wizard.getByTestId('badge').first()).toBeVisible();
+      return wizard;
     },
   },
   {

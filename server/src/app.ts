@@ -1,3 +1,4 @@
+import { authoringControlRoutes, authoringRoutes } from './routes/authoring.js';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
@@ -58,6 +59,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(authoringRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
@@ -67,6 +69,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   const calendar = calendarRoutes(state, settings);
   await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(authoringControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
   await app.register(calendar.control, { prefix: CONTROL_PATH });

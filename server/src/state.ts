@@ -1,3 +1,4 @@
+import { AuthoringState } from './routes/authoring.js';
 import { randomBytes } from 'node:crypto';
 import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
@@ -64,6 +65,7 @@ export class StandInState {
   /** Files of own assets saved inline, by name. */
   ownFiles = new Map<string, KeptFile>();
   nextAssetId = FIRST_OWN_ASSET_ID;
+  authoring = new AuthoringState();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -85,6 +87,7 @@ export class StandInState {
     this.ownAssets.clear();
     this.ownFiles.clear();
     this.nextAssetId = FIRST_OWN_ASSET_ID;
+    this.authoring = new AuthoringState();
   }
 
   startSession(username: string): string {

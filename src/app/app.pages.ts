@@ -73,6 +73,14 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
   },
   {
+    name: 'AddTrainingVideoPage',
+    segment: 'add-training-video',
+    load: () =>
+      import('./pages/training/add-training-video/add-training-video.module').then(
+        (m) => m.AddTrainingVideoPageModule,
+      ),
+  },
+  {
     name: 'TrainingFiltersPage',
     segment: 'training-filters',
     load: () =>
