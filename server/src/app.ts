@@ -1,3 +1,4 @@
+import { authoringControlRoutes, authoringRoutes } from './routes/authoring.js';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
@@ -15,6 +16,7 @@ import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { trainingRoutes } from './routes/training.js';
+import { trainingPlayerRoutes } from './routes/training-player.js';
 import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
@@ -56,6 +58,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(authoringRoutes(state), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
@@ -65,6 +69,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   const calendar = calendarRoutes(state, settings);
   await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(authoringControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });
   await app.register(calendar.control, { prefix: CONTROL_PATH });
