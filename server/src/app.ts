@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
+import { contactControlRoutes, contactRoutes } from './routes/contacts.js';
 import { controlRoutes } from './routes/control.js';
 import { homeRoutes } from './routes/home.js';
 import { libraryRoutes } from './routes/library.js';
@@ -50,8 +51,10 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(profileRoutes(state, settings), { prefix: settings.basePath });
   await app.register(notificationRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
   return app;
 }

@@ -9,6 +9,8 @@ export interface Settings {
   basePath: string;
   /** Folder of the built app. */
   appDir: string;
+  /** Folder of the device-simulation build for browser tests, served below "/sim". */
+  simulationAppDir: string;
   /** The app's own English texts, the base of every translation tree. */
   translationsFile: string;
   /** Absolute address of the back office, for the few records that must carry full URLs. */
@@ -36,6 +38,9 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     basePath,
     applicationKey: overrides.applicationKey ?? env.APPLICATION_KEY ?? demoApplicationKey(),
     appDir: overrides.appDir ?? (env.APP_DIR ? resolve(env.APP_DIR) : `${repoRoot}dist/app`),
+    simulationAppDir:
+      overrides.simulationAppDir ??
+      (env.SIMULATION_APP_DIR ? resolve(env.SIMULATION_APP_DIR) : `${repoRoot}dist/app-sim`),
     translationsFile: overrides.translationsFile ?? `${repoRoot}src/assets/i18n/en.json`,
     publicUrl: overrides.publicUrl ?? `http://127.0.0.1:${port}${basePath}`,
   };

@@ -17,8 +17,19 @@ describe('the built app', () => {
     writeFileSync(join(dir, 'styles-ZX98YW76.css'), 'styles');
     mkdirSync(join(dir, 'media'));
     writeFileSync(join(dir, 'media', 'font-QW12ER34.woff2'), 'font');
-    app = await standIn({ appDir: dir });
+    const sim = mkdtempSync(join(tmpdir(), 'app-sim-'));
+    writeFileSync(join(sim, 'index.html'), '<html>the simulation</html>');
+    app = await standIn({ appDir: dir, simulationAppDir: sim });
   });
+
+  it.each(['/sim/', '/sim/contact-manager', '/sim/index.html'])(
+    'answers %s with the simulation build',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe('<html>the simulation</html>');
+    },
+  );
 
   it.each(['/', '/home', '/login/forgot', '/index.html'])('answers %s with the app', async (url) => {
     const res = await app.inject({ method: 'GET', url });

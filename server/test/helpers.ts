@@ -11,6 +11,7 @@ export function standIn(overrides: Partial<Settings> = {}): Promise<FastifyInsta
     applicationKey: KEY,
     translationsFile: '/nonexistent/en.json',
     appDir: '/nonexistent/app',
+    simulationAppDir: '/nonexistent/app-sim',
     ...overrides,
   });
 }

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -10,6 +10,8 @@ import {
 } from '@ngx-translate/core';
 import { Observable, Subject, config, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
+import { FakeContacts } from './platform/contacts/contacts.fake';
+import { CONTACTS } from './platform/contacts/contacts.port';
 import { PLATFORM } from './platform/platform/platform.port';
 import { FakePlatform } from './platform/platform/platform.fake';
 import { KEY_VALUE_STORAGE } from './platform/storage/storage.port';
@@ -17,6 +19,7 @@ import { FakeKeyValueStorage } from './platform/storage/storage.fake';
 import { provideFakePlatform } from './platform/testing';
 import { User } from './services/auth/auth.records';
 import { AuthProvider } from './services/auth/auth.provider';
+import { ExportContactProvider } from './services/contacts/export-contact.provider';
 import { InternetProvider } from './services/internet/internet.provider';
 import { UploadQueueStore } from './services/marketing/upload-queue.store';
 import { Events } from './services/navigation/events';
@@ -122,7 +125,12 @@ describe('AppComponent', () => {
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
 
   async function start(
-    options: { restore?: boolean; platforms?: FakePlatform; pendingTexts?: boolean } = {},
+    options: {
+      restore?: boolean;
+      platforms?: FakePlatform;
+      pendingTexts?: boolean;
+      providers?: Provider[];
+    } = {},
   ): Promise<AppComponent> {
     auth.restore = !!options.restore;
     if (options.platforms) platform = options.platforms;
@@ -134,7 +142,7 @@ describe('AppComponent', () => {
         options.pendingTexts
           ? provideTranslateService({ loader: provideTranslateLoader(PendingTextsLoader) })
           : provideTranslateService(),
-        provideFakePlatform([{ provide: PLATFORM, useValue: platform }]),
+        provideFakePlatform([{ provide: PLATFORM, useValue: platform }, ...(options.providers ?? [])]),
         { provide: AuthProvider, useValue: auth },
         { provide: UtilProvider, useValue: util },
         { provide: NavProvider, useValue: nav },
@@ -280,6 +288,42 @@ describe('AppComponent', () => {
       // The record in memory keeps its key for the single-sign-on links.
       expect(util.provision?.sso?.authentication_key).toBe('sso-secret');
     });
+
+    it.each([
+      ['iOS at once', 'ios', true, false, ['full'], 0],
+      ['iOS after a first export: the missed contacts', 'ios', true, true, ['missed'], 0],
+      ['Android with the read permission', 'android', true, false, ['full'], 0],
+      ['Android without it: nothing', 'android', false, false, [], 0],
+      ['Android that cannot tell: asks, no export this time', 'android', 'fails', false, [], 1],
+      ['a browser: nothing', 'desktop', true, false, [], 0],
+    ] as const)(
+      'starts the phone-contact export: %s',
+      async (_name, os, permission, exported, passes, asked) => {
+        const contacts = new FakeContacts();
+        contacts.authorized = permission === true;
+        if (permission === 'fails') contacts.checkError = new Error('cannot tell');
+        const started: string[] = [];
+        const exporter = {
+          isInitalContactsExport: false,
+          initDataFromStorage: vi.fn(() => (exporter.isInitalContactsExport = exported)),
+          exportContacts: vi.fn(() => (started.push('full'), throwError(() => new Error('no book')))),
+          exportMissedContacts: vi.fn(() => (started.push('missed'), of(undefined))),
+        };
+        await start({
+          restore: true,
+          platforms: new FakePlatform(os, ...(os === 'desktop' ? [] : (['hybrid'] as const))),
+          providers: [
+            { provide: CONTACTS, useValue: contacts },
+            { provide: ExportContactProvider, useValue: exporter },
+          ],
+        });
+        // The export service loads with the first pass.
+        await import('./services/contacts/export-contact.provider');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(started).toEqual(passes);
+        expect(contacts.permissionRequests).toBe(asked);
+      },
+    );
 
     it('subscribes once per run, whatever the number of sign-ins', async () => {
       const app = await start({ restore: true });

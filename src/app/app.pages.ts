@@ -67,4 +67,32 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.FiltersPopupPageModule,
       ),
   },
+  {
+    name: 'ContactManagerPage',
+    segment: 'contact-manager',
+    load: () =>
+      import('./pages/contact-manager/contact-manager.module').then((m) => m.ContactManagerPageModule),
+  },
+  {
+    name: 'ContactListPage',
+    segment: 'contact-list',
+    load: () =>
+      import('./pages/contact-manager/contact-list/contact-list.module').then((m) => m.ContactListPageModule),
+  },
+  {
+    name: 'ContactFiltersPage',
+    segment: 'contact-filters',
+    load: () =>
+      import('./pages/contact-manager/contact-list/contact-list.module').then(
+        (m) => m.ContactFiltersPageModule,
+      ),
+  },
+  {
+    name: 'ContactOptionsPopupPage',
+    segment: 'contact-options-popup',
+    load: () =>
+      import('./pages/contact-manager/contact-list/contact-list.module').then(
+        (m) => m.ContactOptionsPopupPageModule,
+      ),
+  },
 ];

@@ -6,4 +6,5 @@ export const BACKOFFICE_PAGES = {
   signupFriend: { path: '/signup-friend', title: 'Sign up a friend' },
   customerCare: { path: '/customer-care', title: 'Customer Care' },
   eventsRegistration: { path: '/events-registration', title: 'Events Registration' },
+  findDuplicates: { path: '/crm/contacts_external/find_duplicates', title: 'Find Duplicates' },
 } as const;

@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isBelow } from '../guards.js';
 import { Settings } from '../settings.js';
 
@@ -27,36 +27,49 @@ function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
 }
 
+export const SIMULATION_PATH = '/sim';
+
 /** The start page names the build's current files: asked again at every start. */
-function sendIndex(reply: FastifyReply) {
-  return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+function sendIndex(reply: FastifyReply, root: string) {
+  return reply.header('cache-control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
 }
 
-/** The built app at "/", with index.html for the app's own deep links. */
+/** Serves one build from `root`: its files, and index.html for the app's own deep links. */
+function serveBuild(settings: Settings, root: string, isSimulation: boolean) {
+  return async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    if (!isSimulation && isBelow(path, SIMULATION_PATH))
+      return reply.code(404).send({ message: 'Not found' });
+    const wanted = request.params['*'];
+    const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
+    if (file && isFile(join(root, file))) {
+      if (file === 'index.html') return sendIndex(reply, root);
+      if (isHashed(file)) return reply.sendFile(file, root, { maxAge: HASHED_MAX_AGE_MS, immutable: true });
+      // Like a plain web server: dates and tags only, so the browser's own freshness rule reuses the file within
+      // a visit instead of asking again for every image that shows it.
+      return reply.sendFile(file, root, { cacheControl: false });
+    }
+    // A name with an extension is a missing file, not a page of the app.
+    if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
+    if (!isFile(join(root, 'index.html'))) {
+      return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING);
+    }
+    return sendIndex(reply, root);
+  };
+}
+
+/**
+ * The built app at "/", and the device-simulation build for browser tests at "/sim" (it says it is a phone
+ * and serves a generated address book).
+ */
 export function appFiles(settings: Settings): FastifyPluginAsync {
   return async (app) => {
     await app.register(fastifyStatic, { root: settings.appDir, serve: false });
-
-    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
-        return reply.code(404).send({ message: 'Not found' });
-      }
-      const wanted = request.params['*'];
-      const file = wanted ? normalize(wanted).replace(/^(\.\.(\/|$))+/, '') : '';
-      if (file && isFile(join(settings.appDir, file))) {
-        if (file === 'index.html') return sendIndex(reply);
-        if (isHashed(file)) return reply.sendFile(file, { maxAge: HASHED_MAX_AGE_MS, immutable: true });
-        // Like a plain web server: dates and tags only, so the browser's own freshness rule reuses the file within
-        // a visit instead of asking again for every image that shows it.
-        return reply.sendFile(file, { cacheControl: false });
-      }
-      // A name with an extension is a missing file, not a page of the app.
-      if (/\.[^/]*$/.test(file)) return reply.code(404).type('text/plain').send('Not found');
-      if (!isFile(join(settings.appDir, 'index.html'))) {
-        return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING);
-      }
-      return sendIndex(reply);
-    });
+    app.get(`${SIMULATION_PATH}/*`, serveBuild(settings, settings.simulationAppDir, true));
+    app.get(SIMULATION_PATH, (_request, reply) => reply.redirect(`${SIMULATION_PATH}/`));
+    app.get('/*', serveBuild(settings, settings.appDir, false));
   };
 }

@@ -12,6 +12,8 @@ import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { LazyPhoneInAppBrowser } from './in-app-browser/in-app-browser.lazy';
+import { LazyPhoneContacts } from './contacts/contacts.lazy';
+import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
 import { KEYBOARD } from './keyboard/keyboard.port';
@@ -35,6 +37,12 @@ import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { WebKeyValueStorage } from './storage/storage.web';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
 
 describe('providePlatform', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -54,6 +62,9 @@ describe('providePlatform', () => {
     ['WINDOW', WINDOW, WebWindow],
     ['CAMERA', CAMERA, WebCamera],
     ['FILE_READER', FILE_READER, WebFileReader],
+    ['CONTACTS', CONTACTS, WebContacts],
+    ['SMS', SMS, WebSms],
+    ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
@@ -73,6 +84,8 @@ describe('providePlatform', () => {
     ['CAMERA', CAMERA, LazyPhoneCamera],
     ['PERMISSIONS', PERMISSIONS, LazyPhonePermissions],
     ['IN_APP_BROWSER', IN_APP_BROWSER, LazyPhoneInAppBrowser],
+    ['CONTACTS', CONTACTS, LazyPhoneContacts],
+    ['APP_SETTINGS', APP_SETTINGS, LazyPhoneAppSettings],
   ])(
     'inside the phone shell gives %s as an adapter that fetches its plugin at first use',
     (_, token, adapter) => {

@@ -51,6 +51,16 @@ import { WebKeyValueStorage } from './storage/storage.web';
 import { PhoneWindow } from './window/window.phone';
 import { WINDOW } from './window/window.port';
 import { WebWindow } from './window/window.web';
+import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { WebAppSettings } from './app-settings/app-settings.web';
+import { LazyPhoneContacts } from './contacts/contacts.lazy';
+import { CONTACTS } from './contacts/contacts.port';
+import { WebContacts } from './contacts/contacts.web';
+import { PhoneSms } from './sms/sms.phone';
+import { SMS } from './sms/sms.port';
+import { WebSms } from './sms/sms.web';
+import { simulatedDevice } from './simulation/simulation';
 
 /**
  * The platform facilities for this run: the phone adapters inside the phone shell, the browser ones elsewhere.
@@ -80,5 +90,10 @@ export function providePlatform(): Provider[] {
     pick(BADGE, PhoneBadge, WebBadge),
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
+    pick(CONTACTS, LazyPhoneContacts, WebContacts),
+    pick(SMS, PhoneSms, WebSms),
+    pick(APP_SETTINGS, LazyPhoneAppSettings, WebAppSettings),
+    // Empty except in the device-simulation build for browser tests.
+    ...simulatedDevice(),
   ];
 }

@@ -32,6 +32,12 @@ import { FakeStatusBar } from './status-bar/status-bar.fake';
 import { KEY_VALUE_STORAGE } from './storage/storage.port';
 import { FakeKeyValueStorage } from './storage/storage.fake';
 import { WINDOW } from './window/window.port';
+import { APP_SETTINGS } from './app-settings/app-settings.port';
+import { FakeAppSettings } from './app-settings/app-settings.fake';
+import { CONTACTS } from './contacts/contacts.port';
+import { FakeContacts } from './contacts/contacts.fake';
+import { SMS } from './sms/sms.port';
+import { FakeSms } from './sms/sms.fake';
 import { FakeWindow } from './window/window.fake';
 
 /** One fake of every platform facility, for tests. Read them back with TestBed.inject(TOKEN). */
@@ -54,6 +60,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: CONTACTS, useValue: new FakeContacts() },
+    { provide: SMS, useValue: new FakeSms() },
+    { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
     ...overrides,
   ];
 }

@@ -9,13 +9,14 @@ export type AnalyticsUser = User | Record<string, never>;
 const SIGNED_OUT_PAGES = ['login', 'logout', 'loginpage'];
 
 /** Action types: the report each goes out under and the key it adds (a fixed value, else the name given). */
-const ACTIONS: Record<string, { report: string; key?: string; fixed?: string }> = {
+const ACTIONS: Record<string, { report: string; key?: string; fixed?: string; noPage?: true }> = {
   login: { report: 'telva.login', key: 'telva.login.loginevent', fixed: 'login' },
   Logout: { report: 'telva.login', key: 'telva.login.loginevent', fixed: 'logout' },
   favourite: { report: 'telva.resourcemarked', key: 'telva.resourcemarked.name' },
   like: { report: 'telva.resourceliked', key: 'telva.resourceliked.name' },
   search: { report: 'telva.search', key: 'telva.search.name' },
-  contactAdded: { report: 'telva.contactAdded' },
+  // A contact is added from several screens; the report names none.
+  contactAdded: { report: 'telva.contactAdded', noPage: true },
   email: { report: 'telva.contactEmailClick' },
   message: { report: 'telva.contactMessageClick' },
   saveResouces: { report: 'telva.resourceAdded' },
@@ -57,10 +58,9 @@ export class AnalyticsProvider {
     const action = Object.prototype.hasOwnProperty.call(ACTIONS, type) ? ACTIONS[type] : undefined;
     if (!user || !action) return;
     const u = user as User;
-    const context: AnalyticsContext = {
-      'telva.pagename': text(page),
-      'telva.memid': text(u.username),
-    };
+    const context: AnalyticsContext = {};
+    if (!action.noPage) context['telva.pagename'] = text(page);
+    context['telva.memid'] = text(u.username);
     // A missing part of the record leaves its keys out; a missing field inside a present part is empty text.
     const tree = u.tree_user;
     if (tree) {

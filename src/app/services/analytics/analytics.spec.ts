@@ -121,7 +121,6 @@ describe('action reports', () => {
       [
         'telva.contactAdded',
         [
-          ['telva.pagename', 'contacts'],
           ['telva.memid', 'b'],
           ['telva.sponid', '5'],
           ['telva.regcountry', ''],

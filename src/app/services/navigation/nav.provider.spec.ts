@@ -34,10 +34,24 @@ describe('NavProvider', () => {
       pop: vi.fn().mockResolvedValue(true),
     };
     const overlay = (kind: string) => ({
-      create: vi.fn().mockImplementation(async (opts: unknown) => ({
-        opts,
-        present: async () => presented.push(kind),
-      })),
+      create: vi.fn().mockImplementation(async (opts: unknown) => {
+        // Like the framework's: a close is reported only to those who asked before it happened.
+        const listeners: ((value: { data?: unknown }) => void)[] = [];
+        const element = {
+          opts,
+          present: async () => {
+            presented.push(kind);
+            if (kind === 'popover') element.dismiss('chosen while opening');
+          },
+          onWillDismiss: () => new Promise((resolve) => listeners.push(resolve)),
+          onDidDismiss: () => new Promise(() => undefined),
+          dismiss: (data?: unknown) => {
+            listeners.splice(0).forEach((resolve) => resolve({ data }));
+            return Promise.resolve(true);
+          },
+        };
+        return element;
+      }),
     });
     modalCtrl = overlay('modal');
     alertCtrl = overlay('alert');
@@ -90,6 +104,12 @@ describe('NavProvider', () => {
       expect.objectContaining({ component: OnePage, componentProps: { from: 'x' }, backdropDismiss: false }),
     );
     expect(presented).toEqual(['modal']);
+  });
+
+  it('hands the caller the value of a popover closed while it was still opening', async () => {
+    const nav = TestBed.inject(NavProvider);
+    const popover = await nav.openPopover('OnePage');
+    expect(await popover!.onWillDismiss()).toEqual({ data: 'chosen while opening' });
   });
 
   it('names the active page from the URL after navigation', async () => {

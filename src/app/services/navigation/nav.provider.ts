@@ -23,6 +23,20 @@ export interface OverlayRef<T = unknown> {
   dismiss(data?: T, role?: string): Promise<boolean>;
 }
 
+/**
+ * The closing promises are taken before the overlay is shown: the framework's resolve only for a close that
+ * comes after they are asked for, and a quick tap can close an overlay while it is still opening.
+ */
+function refOf<T>(overlay: HTMLIonModalElement | HTMLIonPopoverElement): OverlayRef<T> {
+  const will = overlay.onWillDismiss<T>();
+  const did = overlay.onDidDismiss<T>();
+  return {
+    onWillDismiss: () => will,
+    onDidDismiss: () => did,
+    dismiss: (data?: T, role?: string) => overlay.dismiss(data, role),
+  };
+}
+
 const DISMISSIBLE_ON_BACK = 'ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-picker-legacy';
 
 /**
@@ -115,8 +129,9 @@ export class NavProvider {
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: options.cssClass,
     });
+    const ref = refOf<T>(modal);
     await modal.present();
-    return modal as unknown as OverlayRef<T>;
+    return ref;
   }
 
   /** Opens the named page as a popover with the framework's default (a tap outside closes it). */
@@ -134,8 +149,9 @@ export class NavProvider {
       cssClass: options.cssClass,
       event: options.event,
     });
+    const ref = refOf<T>(popover);
     await popover.present();
-    return popover as unknown as OverlayRef<T>;
+    return ref;
   }
 
   /** Closes the top modal with a value, from inside it. */

@@ -27,6 +27,11 @@ export interface ProvisionApp {
   [key: string]: unknown;
 }
 
+export interface ContactSelectField {
+  title?: string;
+  select_options?: { value: string; label: string }[];
+}
+
 /** The per-user settings record; any field may be missing. */
 export interface Provision {
   provision?: { app?: ProvisionApp; [key: string]: unknown };
@@ -43,6 +48,12 @@ export interface Provision {
   mobile_dynamic_pages?: { team_alerts?: string; progress_report?: string; [key: string]: unknown };
   mobile?: { phone_contact_group_id?: number; [key: string]: unknown };
   disable_contact_importer_job?: boolean;
+  /** Choices of the contact form; the keys are spelled as the server sends them. */
+  contact_select_fields?: {
+    contanct_type?: ContactSelectField;
+    interest_level?: ContactSelectField;
+    [key: string]: unknown;
+  };
   enable_new_training_version?: boolean;
   is_training_admin?: boolean;
   resource_library?: {

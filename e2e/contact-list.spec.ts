@@ -1,0 +1,106 @@
+import { Page, expect, test } from '@playwright/test';
+import { openContactManager, signInAndWaitForHome } from './contacts';
+import { resetStandIn, standInLog } from './stand-in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('page-contact-list ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test('the home lists the groups with their counts', async ({ page }) => {
+  await signInAndWaitForHome(page);
+  await openContactManager(page);
+  const groups = page.locator('page-contact-manager').getByTestId('group');
+  await expect(groups.getByTestId('group-name')).toHaveText([
+    'All Contacts (60)',
+    'Phone Contacts (0)',
+    'Customers (40)',
+    'Leads (20)',
+    'Team Builders (0)',
+  ]);
+  // Each group's letter beside its name.
+  await expect(groups.locator('text-avatar')).toHaveText(['A', 'P', 'C', 'L', 'T']);
+});
+
+test("a group's contacts: paged by 15, searched, all selected, added to a group, deleted", async ({
+  page,
+  request,
+}) => {
+  await signInAndWaitForHome(page);
+  await openContactManager(page);
+  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Customers' }).click();
+  const view = page.locator('page-contact-list');
+  const rows = view.getByTestId('contact');
+  await expect(view.getByTestId('heading')).toHaveText('Customers');
+  await expect(rows).toHaveCount(15);
+  await expect(view.getByTestId('selected-count')).toHaveText('Selected (0)');
+  // A long name is cut at 15 characters.
+  await expect(rows.nth(2).getByTestId('contact-name')).toHaveText('Casey Adams-Whi...');
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(30);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(40);
+  const pages = (await standInLog(request))
+    .filter((e) => e.path.endsWith('/crm/contacts') && e.query.category_id === '601')
+    .map((e) => [e.query.page, e.query.per]);
+  expect(pages).toEqual([
+    ['1', '15'],
+    ['2', '15'],
+    ['3', '15'],
+  ]);
+
+  // Search the whole store, then back to the group.
+  await view.getByTestId('open-search').click();
+  const input = view.locator('ion-searchbar input');
+  await input.fill('Jordan');
+  await input.press('Enter');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first().getByTestId('contact-name')).toHaveText('Jordan Adams');
+  await view.locator('ion-searchbar .searchbar-cancel-button').click();
+  await expect(rows).toHaveCount(40);
+
+  // Select all and add them to a group.
+  await view.getByTestId('select-all').click();
+  await expect(view.getByTestId('selected-count')).toHaveText('Selected (40)');
+  await view.getByTestId('options').click();
+  await page.locator('page-contact-options-popup').getByTestId('option-addtogroup').click();
+  const groups = page.locator('ion-alert');
+  await expect(groups.locator('.alert-title')).toHaveText('Add Contact(s)');
+  await groups.locator('button.alert-checkbox-button', { hasText: 'Team Builders' }).click();
+  await groups.locator('button.alert-button', { hasText: 'Add To Groups' }).click();
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('40 contact(s) added to 1 group(s).');
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  const added = (await standInLog(request)).find((e) => e.path.endsWith('/add_multiple'))!;
+  const ids = Array.from({ length: 40 }, (_, i) => 9001 + i);
+  expect(added.body).toEqual({ add_multiple: { contact_category_ids: [603], contact_ids: ids } });
+
+  // Delete the selection after the question: the four that cannot be deleted stay, unticked.
+  await view.getByTestId('options').click();
+  await page.locator('page-contact-options-popup').getByTestId('option-deleteselected').click();
+  const question = page.locator('ion-alert');
+  await expect(question.locator('.alert-title')).toHaveText('Are you sure you want to delete');
+  await question.locator('button', { hasText: 'Yes' }).click();
+  await expect(rows).toHaveCount(4);
+  await expect(view.getByTestId('selected-count')).toHaveText('Selected (0)');
+  const removal = (await standInLog(request)).find((e) => e.path.endsWith('/remove_multiple.json'))!;
+  expect(removal.body).toEqual({
+    contact_category_id: 601,
+    contacts: ids.filter((id) => (id - 9000) % 10 !== 0),
+  });
+});
+
+test('"Invite To Event" says the calendar is not there yet', async ({ page }) => {
+  await signInAndWaitForHome(page);
+  await openContactManager(page);
+  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Leads' }).click();
+  const view = page.locator('page-contact-list');
+  await view.getByTestId('select-contact').first().click();
+  await view.getByTestId('options').click();
+  await page.locator('page-contact-options-popup').getByTestId('option-invitetoevent').click();
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('The calendar is not available yet.');
+});

@@ -1,0 +1,27 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { signIn } from './stand-in';
+
+export const SIMULATION_KEY = 'orvanta.deviceSimulation';
+
+export interface PhoneExports {
+  requests: number[];
+  device_contact_ids: string[];
+}
+
+export async function phoneExports(request: APIRequestContext, username = 'demo'): Promise<PhoneExports> {
+  return (await request.get(`/__stand-in/users/${username}/phone-exports`)).json();
+}
+
+/** Signs in from the start page under `root` ("/" or the simulation's "/sim/") and waits for the home page. */
+export async function signInAndWaitForHome(page: Page, root = '/'): Promise<void> {
+  await page.goto(root);
+  await signIn(page);
+  await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The side menu's Contact Manager entry. */
+export async function openContactManager(page: Page): Promise<void> {
+  await page.locator('page-home').getByTestId('menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Contact Manager' }).click();
+  await expect(page.locator('page-contact-manager')).toBeVisible();
+}

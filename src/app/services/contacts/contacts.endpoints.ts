@@ -1,0 +1,21 @@
+/** Contact-manager paths below the base URL. The key spellings are the ones the rest of the app uses. */
+export const ContactManagerUrls = {
+  CONTACT_MANAGER_POST_URI: '/crm/api/v1/providers',
+  CONTACT_MANAGER_URI: '/crm/contacts',
+  CONTACT_MANAGER_ADMIN_URI: '/crm/contacts/manager',
+  CONTACT_DUPLICATE_URI: '/crm/api/v1/providers/duplicates_count',
+  CONTACT_CATEGORIES_URI: '/crm/contact_categories',
+  CONTACT_DUPLICATE_WEB_URI: '/crm/contacts_external/find_duplicates',
+  CONTACT_SEARCH_URI: '/crm/contacts_search/simple',
+  COUNTRIES_URI: '/api/v1/countries',
+  STATES_URI: '/api/v1/countries/',
+  COUNTRY_CODES_URI: '/api/v1/dial_codes',
+  CONTACT_MULTI_DELETE_WITH_CATEGORY: '/crm/contacts_contact_categories/remove_multiple.json',
+  CONTACT_MULTI_DELETE_WITHOUT_CATEGORY: '/crm/contacts_dropdowns/delete_multiple.json',
+  MAILBOX_USER_EMAIL_SEARCH: '/zel_core/users/filter_team?email_compose=true&source=all&filter=',
+  MAILBOX_ADD_ATTACHMENTS: '/crm/api/v1/messages/add_attachments',
+  MAILBOX_COMPOSE_EMAIL: '/crm/api/v1/messages/new',
+  MAILBOX_SEND_MESSAGE: '/crm/messages',
+  ADD_TO_GROUP: '/crm/contacts_contact_categories/add_to_groups',
+  ADD_CONTATCTS_TO_CATEGORIES: '/crm/contacts_contact_categories/add_multiple',
+} as const;
