@@ -95,4 +95,23 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.ContactOptionsPopupPageModule,
       ),
   },
+  {
+    name: 'MoreOptionsPage',
+    segment: 'more-options',
+    load: () =>
+      import('./pages/contact-manager/more-options/more-options.module').then((m) => m.MoreOptionsPageModule),
+  },
+  {
+    name: 'CategoryPage',
+    segment: 'category',
+    load: () => import('./pages/contact-manager/category/category.module').then((m) => m.CategoryPageModule),
+  },
+  {
+    name: 'CategoryListPage',
+    segment: 'category-list',
+    load: () =>
+      import('./pages/contact-manager/category-list/category-list.module').then(
+        (m) => m.CategoryListPageModule,
+      ),
+  },
 ];
