@@ -114,4 +114,12 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.CategoryListPageModule,
       ),
   },
+  {
+    name: 'ContactDetailsPage',
+    segment: 'contact-details',
+    load: () =>
+      import('./pages/contact-manager/contact-details/contact-details.module').then(
+        (m) => m.ContactDetailsPageModule,
+      ),
+  },
 ];
