@@ -122,4 +122,9 @@ export const APP_PAGES: readonly PageRow[] = [
         (m) => m.ContactDetailsPageModule,
       ),
   },
+  {
+    name: 'ContactPage',
+    segment: 'contact',
+    load: () => import('./pages/contact-manager/contact/contact.module').then((m) => m.ContactPageModule),
+  },
 ];

@@ -26,8 +26,15 @@ export function groupPhoneDigits(phone: string): string {
   return phone.replace(TEN_DIGITS, '$1-$2-$3');
 }
 
-/** The record as written: numbers grouped (on an update only those without a dash), the request-only lists. */
-export function prepareContact(contact: Contact, update: boolean): ContactWrite {
+/**
+ * The record as written: numbers grouped (on an update only those without a dash), the request-only lists.
+ * The group list replaces the contact's groups on the server, so an edit names the groups it keeps first.
+ */
+export function prepareContact(
+  contact: Contact,
+  update: boolean,
+  keptGroupIds: (number | string)[] = [],
+): ContactWrite {
   const record = contact as ContactWrite;
   for (const row of record.contact_phone_numbers ?? []) {
     if (!row?.phone_number) continue;
@@ -36,7 +43,10 @@ export function prepareContact(contact: Contact, update: boolean): ContactWrite 
   }
   record.contact_phone_numbers_attributes = record.contact_phone_numbers;
   record.contact_emails_attributes = record.contact_emails;
-  record.contact_category_ids = [record.category_id ?? null];
+  record.contact_category_ids = [
+    ...keptGroupIds.filter((id) => String(id) !== String(record.category_id ?? '')),
+    record.category_id ?? null,
+  ];
   return record;
 }
 
@@ -113,9 +123,10 @@ export class ContactProvider {
     });
   }
 
-  updateContact(contact: Contact): Observable<ContactReply> {
+  /** `keptGroupIds`: the contact's other groups, which stay beside the chosen one. */
+  updateContact(contact: Contact, keptGroupIds: (number | string)[] = []): Observable<ContactReply> {
     return this.http.patch<ContactReply>(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + pathPart(contact.id), {
-      zel_crm_contact: prepareContact(contact, true),
+      zel_crm_contact: prepareContact(contact, true, keptGroupIds),
     });
   }
 
