@@ -127,4 +127,10 @@ export const APP_PAGES: readonly PageRow[] = [
     segment: 'contact',
     load: () => import('./pages/contact-manager/contact/contact.module').then((m) => m.ContactPageModule),
   },
+  {
+    name: 'ContactSortPage',
+    segment: 'contact-sort',
+    load: () =>
+      import('./pages/contact-manager/contact-sort/contact-sort.module').then((m) => m.ContactSortPageModule),
+  },
 ];
