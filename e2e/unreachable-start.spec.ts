@@ -42,7 +42,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('page-login')).toBeVisible();
   });
 
-  test('the page names scripts from itself only and no plugins, and the app runs and is styled under it', async ({
+  test('the page names scripts from itself and the video player host only and no plugins, and the app runs and is styled under it', async ({
     page,
   }) => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -53,7 +53,10 @@ test.describe('content security policy', () => {
         .filter((d) => d[0])
         .map(([name, ...values]) => [name, values]),
     );
-    expect(directives).toEqual({ 'script-src': ["'self'"], 'object-src': ["'none'"] });
+    expect(directives).toEqual({
+      'script-src': ["'self'", 'https://www.youtube.com'],
+      'object-src': ["'none'"],
+    });
     // The app's own style sheet applies at once (no inline handler is needed to switch it on).
     const media = await page
       .locator('link[rel="stylesheet"]')

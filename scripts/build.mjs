@@ -16,6 +16,11 @@ if (!settings.BASE_URL && process.env.PORT) {
   if (!settings.EVENTS_REGISTRATION_URL) {
     settings.EVENTS_REGISTRATION_URL = `${settings.BASE_URL}/events-registration`;
   }
+  const standIn = `http://127.0.0.1:${process.env.PORT}`;
+  if (!settings.YOUTUBE_IFRAME_API_URL) {
+    settings.YOUTUBE_IFRAME_API_URL = `${standIn}/stubs/youtube/iframe_api.js`;
+  }
+  if (!settings.MEDIA_HOST) settings.MEDIA_HOST = standIn;
 }
 const args = [
   'build',

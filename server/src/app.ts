@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
 import { appFiles, CONTROL_PATH } from './routes/app-files.js';
+import { calendarRoutes } from './routes/calendar.js';
 import { contactEditingRoutes } from './routes/contact-editing.js';
 import { contactControlRoutes, contactRoutes } from './routes/contacts.js';
 import { controlRoutes } from './routes/control.js';
@@ -12,6 +13,7 @@ import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
+import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
@@ -57,8 +59,12 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(contactEditingRoutes(state), { prefix: settings.basePath });
   await app.register(mailRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  const calendar = calendarRoutes(state, settings);
+  await app.register(calendar.api, { prefix: settings.basePath });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
+  await app.register(stubRoutes, { prefix: STUBS_PATH });
+  await app.register(calendar.control, { prefix: CONTROL_PATH });
   await app.register(appFiles(settings));
   return app;
 }

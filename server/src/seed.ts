@@ -35,7 +35,36 @@ function baseRecord(): JsonObject {
   };
 }
 
-function baseProvision(): JsonObject {
+const DAY_MS = 86_400_000;
+
+/** A date as the live event's `start_date` gives it: "MM/DD/YYYY hh:mm:ss A", in UTC. */
+export function liveEventDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hours = date.getUTCHours();
+  return (
+    `${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}/${date.getUTCFullYear()} ` +
+    `${pad(hours % 12 || 12)}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
+}
+
+/** The yearly live event, four weeks after the stand-in's start (or reset). */
+function liveStream(now: Date): JsonObject {
+  const pages = BACKOFFICE_PAGES;
+  return {
+    show_live_event: true,
+    event_title: 'orvanta live: the yearly kick-off',
+    event_image_path: '/images/events/orvanta-live.svg',
+    image_footer_note: 'The whole company, live on stage',
+    start_date: liveEventDate(new Date(now.getTime() + 28 * DAY_MS)),
+    is_registered: true,
+    live_event_mobile_redirect_sso: false,
+    sso_live_event_path: pages.liveEventStream.path,
+    live_event_path: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+    event_details: pages.liveEvent.path,
+  };
+}
+
+function baseProvision(now: Date): JsonObject {
   const pages = BACKOFFICE_PAGES;
   return {
     provision: {
@@ -91,7 +120,7 @@ function baseProvision(): JsonObject {
     customer_care_link: pages.customerCare.path,
     enable_new_training_version: true,
     is_training_admin: false,
-    live_stream: { show_live_event: false },
+    live_stream: liveStream(now),
     resource_library: { resource_max_icon_size_limit: '1', land_on_options: [] },
   };
 }
@@ -149,13 +178,13 @@ function seedHash(password: string): string {
   return hash;
 }
 
-export function seedUsers(publicUrl: string): UserEntry[] {
+export function seedUsers(publicUrl: string, now = new Date()): UserEntry[] {
   return userSeeds(publicUrl).map((seed) => ({
     username: seed.username,
     email: seed.email,
     passwordHash: seedHash(seed.password),
     record: deepMerge(baseRecord(), { ...seed.record, username: seed.username }),
-    provision: deepMerge(baseProvision(), seed.provision ?? {}),
+    provision: deepMerge(baseProvision(now), seed.provision ?? {}),
     quick_stats: { mobile_unsean_alerts: 7 },
   }));
 }

@@ -108,7 +108,7 @@ describe('signed-in records', () => {
       signup_friend: { title: expect.any(String), url: '/signup-friend' },
       whats_next: { file_urls: expect.any(Array) },
       login_interrupts: [],
-      live_stream: { show_live_event: false },
+      live_stream: expect.objectContaining({ show_live_event: true }),
       resource_library: { resource_max_icon_size_limit: '1', land_on_options: [] },
     });
     expect(provision.global_languages.length).toBeGreaterThanOrEqual(2);

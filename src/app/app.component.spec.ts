@@ -318,7 +318,7 @@ describe('AppComponent', () => {
           ],
         });
         // The export service loads with the first pass.
-        await import('./services/contacts/export-contact.provider');
+        await import('./pages/contact-manager/contact-manager.module');
         await vi.advanceTimersByTimeAsync(0);
         expect(started).toEqual(passes);
         expect(contacts.permissionRequests).toBe(asked);

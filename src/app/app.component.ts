@@ -3,7 +3,6 @@ import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
 import { APP_INFO } from './platform/app-info/app-info.port';
-import { CONTACTS } from './platform/contacts/contacts.port';
 import { KEYBOARD } from './platform/keyboard/keyboard.port';
 import { PLATFORM } from './platform/platform/platform.port';
 import { SPLASH_SCREEN } from './platform/splash-screen/splash-screen.port';
@@ -63,7 +62,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly pushSetup = inject(PushSetupService);
   private readonly injector = inject(Injector);
-  private readonly contacts = inject(CONTACTS);
   private readonly storeUpdateCheck = inject(StoreUpdateCheck);
   private readonly ssoLinks = inject(SsoLinks);
 
@@ -276,35 +274,14 @@ export class AppComponent implements OnInit, OnDestroy {
       this.storage.setItem(StorageKeys.CONTACTS_SORT_BASED_ON_CATEGORY_ID, String(groupId));
     }
     this.storage.setItem(StorageKeys.PROVISION, JSON.stringify(withoutSsoKey(value)));
-    if (this.platform.is('ios')) {
-      this.exportContacts();
-    } else if (this.platform.is('android')) {
+    if (this.platform.is('ios') || this.platform.is('android')) {
       const session = sessionMark(this.authProvider);
-      this.contacts.isAuthorized().then(
-        (granted) => {
-          // Signed out while the phone answered: the pass waits for the next provision.
-          if (granted && !session.ended) this.exportContacts();
-        },
-        // The phone could not say: ask now, export with the next provision.
-        () => void this.contacts.requestPermission().catch(() => undefined),
+      // The export's code stays out of the start bundle: it loads, with the contact manager, at the first pass.
+      void import('./pages/contact-manager/contact-manager.module').then(
+        (m) => m.startPhoneExport(this.injector, () => session.ended),
+        () => undefined,
       );
     }
-  }
-
-  /** One pass of the phone-contact export; its outcome is the export service's and the home page's. */
-  exportContacts(): void {
-    // The export's code stays out of the start bundle: it loads with the first pass.
-    void import('./services/contacts/export-contact.provider').then(
-      ({ ExportContactProvider }) => {
-        const exporter = this.injector.get(ExportContactProvider);
-        exporter.initDataFromStorage();
-        const pass = exporter.isInitalContactsExport
-          ? exporter.exportMissedContacts()
-          : exporter.exportContacts(true);
-        pass.subscribe({ error: () => undefined });
-      },
-      () => undefined,
-    );
   }
 
   private getLatestUserDetails(): void {

@@ -1,5 +1,8 @@
 import { PageRow } from './services/navigation/page-registry';
 
+/** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
+const contactManager = () => import('./pages/contact-manager/contact-manager.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 export const APP_PAGES: readonly PageRow[] = [
   {
@@ -24,6 +27,12 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/home/user-training-languages/user-training-languages.module').then(
         (m) => m.UserTrainingLanguagesPageModule,
       ),
+  },
+  {
+    name: 'LiveStreamingPage',
+    segment: 'live-streaming',
+    load: () =>
+      import('./pages/home/live-streaming/live-streaming.module').then((m) => m.LiveStreamingPageModule),
   },
   {
     name: 'VideoConfettiPage',
@@ -54,6 +63,26 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'ContactManagerPage',
+    segment: 'contact-manager',
+    load: () => contactManager().then((m) => m.ContactManagerPageModule),
+  },
+  {
+    name: 'ContactListPage',
+    segment: 'contact-list',
+    load: () => contactManager().then((m) => m.ContactListPageModule),
+  },
+  {
+    name: 'ContactFiltersPage',
+    segment: 'contact-filters',
+    load: () => contactManager().then((m) => m.ContactFiltersPageModule),
+  },
+  {
+    name: 'ContactOptionsPopupPage',
+    segment: 'contact-options-popup',
+    load: () => contactManager().then((m) => m.ContactOptionsPopupPageModule),
+  },
+  {
     name: 'MarketingLibraryPage',
     segment: 'marketing-library',
     load: () =>
@@ -68,32 +97,25 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
-    name: 'ContactManagerPage',
-    segment: 'contact-manager',
-    load: () =>
-      import('./pages/contact-manager/contact-manager.module').then((m) => m.ContactManagerPageModule),
+    name: 'CalendarPage',
+    segment: 'calendar',
+    load: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
   },
   {
-    name: 'ContactListPage',
-    segment: 'contact-list',
+    name: 'CalendarEventPage',
+    segment: 'calendar-event',
     load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then((m) => m.ContactListPageModule),
+      import('./pages/calendar/calendar-event/calendar-event.module').then((m) => m.CalendarEventPageModule),
   },
   {
-    name: 'ContactFiltersPage',
-    segment: 'contact-filters',
-    load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then(
-        (m) => m.ContactFiltersPageModule,
-      ),
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('./pages/calendar/events/events.module').then((m) => m.EventsPageModule),
   },
   {
-    name: 'ContactOptionsPopupPage',
-    segment: 'contact-options-popup',
-    load: () =>
-      import('./pages/contact-manager/contact-list/contact-list.module').then(
-        (m) => m.ContactOptionsPopupPageModule,
-      ),
+    name: 'PopoverPage',
+    segment: 'popover',
+    load: () => import('./pages/calendar/popover/popover.module').then((m) => m.PopoverPageModule),
   },
   {
     name: 'MoreOptionsPage',

@@ -7,4 +7,6 @@ export const BACKOFFICE_PAGES = {
   customerCare: { path: '/customer-care', title: 'Customer Care' },
   eventsRegistration: { path: '/events-registration', title: 'Events Registration' },
   findDuplicates: { path: '/crm/contacts_external/find_duplicates', title: 'Find Duplicates' },
+  liveEvent: { path: '/live-event', title: 'Live Event' },
+  liveEventStream: { path: '/live-event/stream', title: 'Live Event Stream' },
 } as const;

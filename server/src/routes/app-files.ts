@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isBelow } from '../guards.js';
 import { Settings } from '../settings.js';
+import { STUBS_PATH } from './stubs.js';
 
 export const CONTROL_PATH = '/__stand-in';
 
@@ -38,7 +39,7 @@ function sendIndex(reply: FastifyReply, root: string) {
 function serveBuild(settings: Settings, root: string, isSimulation: boolean) {
   return async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
-    if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH)) {
+    if (isBelow(path, settings.basePath) || isBelow(path, CONTROL_PATH) || isBelow(path, STUBS_PATH)) {
       return reply.code(404).send({ message: 'Not found' });
     }
     if (!isSimulation && isBelow(path, SIMULATION_PATH))

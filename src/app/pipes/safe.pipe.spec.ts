@@ -39,6 +39,15 @@ describe('SafePipe', () => {
     expect(embeddableUrl(url)).toBeUndefined();
   });
 
+  it('trusts the cloud store it is given and no other', () => {
+    const store = ['https://media.example.test'];
+    expect(embeddableUrl('https://media.example.test/v/1.mp4', store)).toBe(
+      'https://media.example.test/v/1.mp4',
+    );
+    expect(embeddableUrl(`${BASE_URL}/intro.mp4`, store)).toBeUndefined();
+    expect(embeddableUrl('https://other.example.test/v/1.mp4', store)).toBeUndefined();
+  });
+
   describe('as a pipe', () => {
     let pipe: SafePipe;
     let sanitizer: DomSanitizer;

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { BASE_URL } from '../constants/settings';
+import { BASE_URL, MEDIA_HOST } from '../constants/settings';
 
 /** Hosts of the embedded video players. */
 const PLAYER_HOSTS = new Set([
@@ -21,10 +21,19 @@ function originOf(url: string): string | undefined {
   }
 }
 
-const BACK_OFFICE_ORIGIN = originOf(BASE_URL);
+/** The back office and the cloud store that holds the library's and the training's videos. */
+const TRUSTED_ORIGINS: readonly string[] = [originOf(BASE_URL), originOf(MEDIA_HOST)].filter(
+  (origin): origin is string => !!origin && origin !== 'null',
+);
 
-/** The URL when a frame or video source may load it: a video player over https, or the back office. */
-export function embeddableUrl(value: unknown): string | undefined {
+/**
+ * The URL when a frame or video source may load it: a video player over https, the back office or the
+ * cloud store.
+ */
+export function embeddableUrl(
+  value: unknown,
+  trusted: readonly string[] = TRUSTED_ORIGINS,
+): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   let url: URL;
   try {
@@ -32,7 +41,7 @@ export function embeddableUrl(value: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  if (BACK_OFFICE_ORIGIN !== undefined && url.origin === BACK_OFFICE_ORIGIN) return url.href;
+  if (trusted.includes(url.origin)) return url.href;
   if (url.protocol === 'https:' && PLAYER_HOSTS.has(url.host)) return url.href;
   return undefined;
 }

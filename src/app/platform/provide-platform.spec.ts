@@ -27,6 +27,8 @@ import { PhonePlatform } from './platform/platform.phone';
 import { PLATFORM } from './platform/platform.port';
 import { WebPlatform } from './platform/platform.web';
 import { providePlatform } from './provide-platform';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -65,6 +67,7 @@ describe('providePlatform', () => {
     ['CONTACTS', CONTACTS, WebContacts],
     ['SMS', SMS, WebSms],
     ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
+    ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);

@@ -36,6 +36,9 @@ import { WebPlatform } from './platform/platform.web';
 import { PhonePushNotifications } from './push-notifications/push-notifications.phone';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { WebPushNotifications } from './push-notifications/push-notifications.web';
+import { PhoneScreenOrientation } from './screen-orientation/screen-orientation.phone';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { PhoneSecureStorage } from './secure-storage/secure-storage.phone';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
@@ -90,6 +93,7 @@ export function providePlatform(): Provider[] {
     pick(BADGE, PhoneBadge, WebBadge),
     pick(CAMERA, LazyPhoneCamera, WebCamera),
     pick(FILE_READER, PhoneFileReader, WebFileReader),
+    pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
     pick(CONTACTS, LazyPhoneContacts, WebContacts),
     pick(SMS, PhoneSms, WebSms),
     pick(APP_SETTINGS, LazyPhoneAppSettings, WebAppSettings),

@@ -7,6 +7,8 @@ import { BADGE } from './badge/badge.port';
 import { FakeBadge } from './badge/badge.fake';
 import { CAMERA } from './camera/camera.port';
 import { FakeCamera } from './camera/camera.fake';
+import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
+import { FakeDeviceCalendar } from './device-calendar/device-calendar.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
@@ -23,6 +25,8 @@ import { PLATFORM } from './platform/platform.port';
 import { FakePlatform } from './platform/platform.fake';
 import { PUSH_NOTIFICATIONS } from './push-notifications/push-notifications.port';
 import { FakePushNotifications } from './push-notifications/push-notifications.fake';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { FakeScreenOrientation } from './screen-orientation/screen-orientation.fake';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { FakeSecureStorage } from './secure-storage/secure-storage.fake';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -63,6 +67,8 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
+    { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
+    { provide: DEVICE_CALENDAR, useValue: new FakeDeviceCalendar() },
     ...overrides,
   ];
 }

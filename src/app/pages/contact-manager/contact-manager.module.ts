@@ -52,3 +52,11 @@ addIcons({ arrowBack, chevronForward, ellipsisVertical });
 export class ContactManagerPageModule {
   static readonly entry = ContactManagerPage;
 }
+
+// Every contact-manager page and the root's export start load together, in one chunk.
+export {
+  ContactFiltersPageModule,
+  ContactListPageModule,
+  ContactOptionsPopupPageModule,
+} from './contact-list/contact-list.module';
+export { startPhoneExport } from '../../services/contacts/export-start';

@@ -29,7 +29,7 @@ export function bannerSliderOptions(count: number): SwiperOptions {
 
 export const VIDEO_SLIDER_OPTIONS: SwiperOptions = { speed: SLIDE_SPEED_MS };
 
-/** A what's-next video as the slider shows it until the embedded player is there. */
+/** A what's-next video as the slider shows it until a tap asks for its player. */
 export interface WhatsNextVideo {
   url: string;
   /** The still of a YouTube video; none gives a plain play tile. */

@@ -1,5 +1,6 @@
 import { ComponentsModule } from '../../components/components.module';
 import { CommonModule } from '@angular/common';
+import { EmbeddedVideoPlayerModule } from '../../components/embedded-video-player/embedded-video-player.module';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +20,7 @@ import { HomePage } from './home.page';
   imports: [
     ComponentsModule,
     CommonModule,
+    EmbeddedVideoPlayerModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
     TranslatePipe,
     PipesModule,

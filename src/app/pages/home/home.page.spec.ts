@@ -5,6 +5,7 @@ import { PLATFORM } from '../../platform/platform/platform.port';
 import { FakeAnalyticsProvider } from '../../services/analytics/analytics.fake';
 import { Events } from '../../services/navigation/events';
 import { PagesProvider } from '../../services/pages/pages.provider';
+import { YOUTUBE_API } from '../../components/embedded-video-player/youtube-api';
 import { CompanyNewsBanner } from '../../services/pages/pages.records';
 import { FakeUtilProvider } from '../../services/util/util.fake';
 import { Provision } from '../../services/util/util.records';
@@ -60,6 +61,23 @@ if (!('part' in HTMLElement.prototype)) {
   });
 }
 
+/** Players that only record what they were made with. */
+class FakeYouTubeApi {
+  readonly made: string[] = [];
+  load = vi.fn(() => {
+    const made = this.made;
+    return Promise.resolve({
+      Player: class {
+        constructor(_element: HTMLElement, options: { videoId: string }) {
+          made.push(options.videoId);
+        }
+        pauseVideo(): void {}
+        destroy(): void {}
+      } as never,
+    });
+  });
+}
+
 describe('HomePage', () => {
   let bed: PageTestBed;
   let util: FakeUtilProvider;
@@ -69,10 +87,17 @@ describe('HomePage', () => {
   let events: Events;
   let platform: FakePlatform;
   let fixture: ComponentFixture<HomePage>;
+  let youtube: FakeYouTubeApi;
 
   beforeEach(async () => {
     // The real page-list service builds the tiles from the provision and the texts.
-    bed = await configurePageTestBed({ imports: [HomePageModule], texts: TEXTS, real: [PagesProvider] });
+    youtube = new FakeYouTubeApi();
+    bed = await configurePageTestBed({
+      imports: [HomePageModule],
+      texts: TEXTS,
+      real: [PagesProvider],
+      providers: [{ provide: YOUTUBE_API, useValue: youtube }],
+    });
     ({ util, nav, analytics, http } = bed);
     util.user = { username: 'dana' };
     util.isTrainingFilterApplied = true;
@@ -424,6 +449,31 @@ describe('HomePage', () => {
     one('video-forward')!.click();
     expect(one('video-forward')).toBeNull();
     expect(one('video-back')).not.toBeNull();
+  });
+
+  it("plays a what's-next video on a tap and stops it when the arrow leaves its slide", async () => {
+    vi.useFakeTimers();
+    try {
+      util.provision = provisionWith({
+        whats_next: {
+          file_urls: ['https://www.youtube.com/embed/aqz-KE-bpKQ', 'https://player.vimeo.com/video/76979871'],
+        },
+      });
+      load();
+      expect(all('video-play')).toHaveLength(2);
+      all('video-play')[0].click();
+      render();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(all('video')[0].querySelector('embedded-video-player')).not.toBeNull();
+      expect(all('video-play')).toHaveLength(1);
+      expect(youtube.made).toEqual(['aqz-KE-bpKQ']);
+
+      one('video-forward')!.click();
+      expect(render().querySelector('embedded-video-player')).toBeNull();
+      expect(all('video-play')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops the list, network and resume subscriptions when unloaded', () => {

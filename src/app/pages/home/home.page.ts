@@ -98,6 +98,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly videoOptions = VIDEO_SLIDER_OPTIONS;
   /** The what's-next slide on screen; the arrows follow it. */
   activeVideo = 0;
+  /** The what's-next slide whose player was asked for by a tap; the others show their still. */
+  playing: number | null = null;
   newFooterPages: QuickLink[] = [];
   readonly cssUrl = cssUrl;
 
@@ -218,12 +220,19 @@ export class HomePage implements OnInit, OnDestroy {
     void this.navProvider.setRoot('LiveStreamingPage');
   }
 
-  /** One what's-next slide back (-1) or forward (1). */
+  /** A tap on a what's-next still plays its video in the embedded player. */
+  playVideo(index: number): void {
+    this.playing = index;
+  }
+
+  /** One what's-next slide back (-1) or forward (1); the video of the slide left stops. */
   moveVideos(step: -1 | 1): void {
-    const next = Math.min(Math.max(this.activeVideo + step, 0), this.videoTiles.length - 1);
-    if (next === this.activeVideo) return;
+    const left = this.activeVideo;
+    const next = Math.min(Math.max(left + step, 0), this.videoTiles.length - 1);
+    if (next === left) return;
     this.activeVideo = next;
     this.videoSlider?.nativeElement.swiper?.slideTo(next);
+    if (this.playing === left) this.playing = null;
   }
 
   /** A swipe by hand moves the slider; the arrows follow. */
@@ -280,5 +289,6 @@ export class HomePage implements OnInit, OnDestroy {
     this.videos = videos;
     this.videoTiles = videos.map(whatsNextVideo);
     this.activeVideo = 0;
+    this.playing = null;
   }
 }

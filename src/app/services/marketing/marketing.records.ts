@@ -254,12 +254,8 @@ export class ProductsInfo {
   total_count?: number;
 }
 
-/** The watch-progress record: seconds watched and in all, and percent. */
-export interface VideoPlayerData {
-  duration?: number;
-  watched?: number;
-  progress?: number;
-}
+/** The watch-progress record, as the embedded player takes it (finite numbers only). */
+export type { VideoPlayerData } from '../../components/embedded-video-player/video-player.records';
 
 /** The reply of the pre-signed upload request. */
 export interface PresignedUpload {

@@ -50,6 +50,6 @@ export class ContactListPageModule {
   static readonly entry = ContactListPage;
 }
 
-// The list's two popovers load with it: they open only over the list, and one chunk keeps the start bundle lean.
+// The list's two popovers are loaded with it.
 export { ContactFiltersPageModule } from '../contact-filters/contact-filters.module';
 export { ContactOptionsPopupPageModule } from '../../contact-options-popup/contact-options-popup.module';

@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LazyPhoneDeviceCalendar, LazyWebDeviceCalendar } from './device-calendar.lazy';
+
+/** A new event for the phone's own calendar. */
+export interface NewDeviceEvent {
+  title?: string;
+  location?: string;
+  /** Plain text. */
+  notes?: string;
+  start?: Date;
+  end?: Date;
+}
+
+/** The phone's own calendar. */
+export interface DeviceCalendarPort {
+  /** Asks whether the app may read and write the calendar; resolves with the answer, rejects on failure. */
+  requestAccess(): Promise<boolean>;
+  /** Opens the calendar's new-event screen filled in; a browser downloads the event as an .ics file. */
+  createEventWithPrompt(event: NewDeviceEvent): Promise<void>;
+}
+
+/**
+ * Only calendar pages use it, so its adapters come with the token instead of the root's platform list, which
+ * would put them in the start bundle. Tests hand their fake as for any other facility.
+ */
+export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendarPort>('DeviceCalendarPort', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new LazyPhoneDeviceCalendar() : new LazyWebDeviceCalendar()),
+});
