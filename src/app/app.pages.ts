@@ -155,4 +155,12 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () =>
       import('./pages/contact-manager/contact-sort/contact-sort.module').then((m) => m.ContactSortPageModule),
   },
+  {
+    name: 'CustomMailBoxPage',
+    segment: 'custom-mail-box',
+    load: () =>
+      import('./pages/contact-manager/custom-mail-box/custom-mail-box.module').then(
+        (m) => m.CustomMailBoxPageModule,
+      ),
+  },
 ];

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, catchError, defer, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { BASE_URL } from '../../constants/settings';
+import { ExceptionProvider } from '../exception/exception.provider';
 import { belowBase } from './contact-links';
 import { ContactManagerUrls as Urls } from './contacts.endpoints';
 import {
@@ -18,6 +19,7 @@ import {
   DuplicatesCountReply,
   MessageReply,
 } from './contacts.records';
+import { AttachmentsReply, ComposeDefaults, CrmMessage, TeamMember } from './mail.records';
 
 const TEN_DIGITS = /(\d{3})(\d{3})(\d{4})/;
 
@@ -76,6 +78,7 @@ function pathPart(id: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ContactProvider {
   private readonly http = inject(HttpClient);
+  private readonly exceptionProvider = inject(ExceptionProvider);
 
   /** The opened group's server-relative link of contact pages. */
   url?: string;
@@ -197,5 +200,46 @@ export class ContactProvider {
     return this.http.post<MessageReply>(BASE_URL + Urls.ADD_CONTATCTS_TO_CATEGORIES, {
       add_multiple: { contact_category_ids: categoryIds, contact_ids: contactIds },
     });
+  }
+
+  // The e-mail operations hand on an ApiError.
+
+  userEmailSearch(text: string): Observable<TeamMember[]> {
+    return this.http
+      .get<TeamMember[]>(BASE_URL + Urls.MAILBOX_USER_EMAIL_SEARCH + encodeURIComponent(text))
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  composeAmessage(): Observable<ComposeDefaults> {
+    return this.http
+      .get<ComposeDefaults>(BASE_URL + Urls.MAILBOX_COMPOSE_EMAIL)
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  /** Kind 1 places an image in the body; any other kind attaches a file. */
+  attachFIle(kind: number, message: CrmMessage): Observable<AttachmentsReply> {
+    return this.http
+      .post<AttachmentsReply>(BASE_URL + Urls.MAILBOX_ADD_ATTACHMENTS, {
+        inline: kind !== 1,
+        origin: 'inbox',
+        zel_crm_message: message,
+      })
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  sendMessage(message: CrmMessage): Observable<unknown> {
+    const joined = (list: string[] | undefined) => (list === undefined ? undefined : list.join(','));
+    return this.http
+      .post(BASE_URL + Urls.MAILBOX_SEND_MESSAGE, {
+        zel_crm_message: {
+          to: joined(message.to),
+          cc: joined(message.cc),
+          bcc: joined(message.bcc),
+          subject: message.subject,
+          message: message.message,
+          attachments: message.attachments,
+        },
+      })
+      .pipe(catchError(this.exceptionProvider.handleError));
   }
 }
