@@ -129,6 +129,16 @@ describe('groups, contact writes, lists and mail', () => {
     });
     expect(edit.statusCode).toBe(422);
     expect((await call('GET', '/crm/contacts/9001')).json().contact.first_name).toBe('Avery');
+    // Its own stored address is no clash.
+    const own = (await call('GET', '/crm/contacts/9001')).json().contact.contact_emails[0];
+    const keep = await call('PATCH', '/crm/contacts/9001', {
+      zel_crm_contact: {
+        first_name: 'Avery',
+        last_name: 'Adams',
+        contact_emails_attributes: [own, { email: 'avery.second@example.test' }],
+      },
+    });
+    expect(keep.json().contact.contact_emails).toHaveLength(2);
   });
 
   it('adds a contact into the chosen group and deletes it', async () => {

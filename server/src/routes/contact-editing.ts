@@ -109,7 +109,12 @@ function applyRows<T extends { id: number }>(
 type Failure = { status: number; body: JsonObject };
 
 /** Writes a contact record of the form into the store entry; a refusal says why in the server's shapes. */
-function writeContact(store: ContactStore, target: ContactRecord, record: JsonObject): Failure | undefined {
+function writeContact(
+  store: ContactStore,
+  target: ContactRecord,
+  record: JsonObject,
+  self: ContactRecord = target,
+): Failure | undefined {
   const first = text(record.first_name).trim();
   const last = text(record.last_name).trim();
   const missing: JsonObject = {};
@@ -135,7 +140,7 @@ function writeContact(store: ContactStore, target: ContactRecord, record: JsonOb
   ).filter((row) => row.email);
   const bad = emails.find((row) => !EMAIL.test(row.email));
   if (bad) return { status: 422, body: { email: ['is invalid'] } };
-  const others = store.contacts.filter((c) => c !== target);
+  const others = store.contacts.filter((c) => c !== self);
   const inUse = emails.find((row) =>
     others.some((c) =>
       (c.emails ?? [{ email: c.email }]).some((e) => e.email.toLowerCase() === row.email.toLowerCase()),
@@ -289,7 +294,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
         if (!record) return reply.code(422).send({ message: 'Send the contact under zel_crm_contact.' });
         // Written on a copy, so that a refusal leaves the stored contact as it was.
         const draft: ContactRecord = { ...contact, groups: new Set(contact.groups) };
-        const failure = writeContact(store, draft, record);
+        const failure = writeContact(store, draft, record, contact);
         if (failure) return reply.code(failure.status).send(failure.body);
         Object.assign(contact, draft);
         return { contact: full(store, contact) };
