@@ -1,5 +1,5 @@
 // Builds the app with settings taken from environment variables named after each build setting.
-// Without them the committed demo values (the stand-in back office) are used.
+// Without them the committed demo values (for the stand-in back office) are used.
 import { readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
@@ -10,18 +10,9 @@ const settings = {};
 for (const name of Object.keys(demo)) {
   if (process.env[name]) settings[name] = process.env[name];
 }
-// A stand-in started on another port serves its back office on that port too.
-if (!settings.BASE_URL && process.env.PORT) {
-  settings.BASE_URL = `http://127.0.0.1:${process.env.PORT}/backoffice`;
-  if (!settings.EVENTS_REGISTRATION_URL) {
-    settings.EVENTS_REGISTRATION_URL = `${settings.BASE_URL}/events-registration`;
-  }
-  const standIn = `http://127.0.0.1:${process.env.PORT}`;
-  if (!settings.YOUTUBE_IFRAME_API_URL) {
-    settings.YOUTUBE_IFRAME_API_URL = `${standIn}/stubs/youtube/iframe_api.js`;
-  }
-  if (!settings.MEDIA_HOST) settings.MEDIA_HOST = standIn;
-}
+// BASE_URL, YOUTUBE_IFRAME_API_URL and MEDIA_HOST may be paths ("/…"): the app puts them on the origin that
+// serves it when it starts, so the demo build is the same whatever port the stand-in listens on. The
+// events-registration site and the single-sign-on hosts follow the back office unless set.
 const args = [
   'build',
   '--define',

@@ -15,6 +15,7 @@ import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
 import { textRoutes } from './routes/texts.js';
+import { OBJECT_STORE_PATH, objectStoreRoutes, uploadRoutes } from './routes/uploads.js';
 import { loadSettings, Settings } from './settings.js';
 import { StandInState } from './state.js';
 
@@ -58,9 +59,11 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(contactRoutes(state), { prefix: settings.basePath });
   await app.register(contactEditingRoutes(state), { prefix: settings.basePath });
   await app.register(mailRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
   const calendar = calendarRoutes(state, settings);
   await app.register(calendar.api, { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,8 @@ export interface Settings {
   translationsFile: string;
   /** Absolute address of the back office, for the few records that must carry full URLs. */
   publicUrl: string;
+  /** Signs the object store's upload policies; a fresh one each start unless set. */
+  objectStoreSecret: string;
 }
 
 // Same depth from server/src and server/dist, so both tsx and the compiled build find the repo root.
@@ -43,5 +46,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
       (env.SIMULATION_APP_DIR ? resolve(env.SIMULATION_APP_DIR) : `${repoRoot}dist/app-sim`),
     translationsFile: overrides.translationsFile ?? `${repoRoot}src/assets/i18n/en.json`,
     publicUrl: overrides.publicUrl ?? `http://127.0.0.1:${port}${basePath}`,
+    objectStoreSecret:
+      overrides.objectStoreSecret ?? env.OBJECT_STORE_SECRET ?? randomBytes(32).toString('hex'),
   };
 }

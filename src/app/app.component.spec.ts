@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
   TranslatePipe,
@@ -123,6 +123,7 @@ describe('AppComponent', () => {
   let push: { intailizingPushnotification: ReturnType<typeof vi.fn> };
   let updates: { checkForAppUpdate: ReturnType<typeof vi.fn> };
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
+  let fixture: ComponentFixture<AppComponent>;
 
   async function start(
     options: {
@@ -159,11 +160,17 @@ describe('AppComponent', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(AppComponent);
+    fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     return fixture.componentInstance;
+  }
+
+  /** The root's element after a change check. */
+  function shown(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
   }
 
   beforeEach(() => {
@@ -539,6 +546,77 @@ describe('AppComponent', () => {
       util.user = { ...USER, alias_name: 'New' };
       TestBed.inject(Events).publish('Update_userinfo');
       expect(app.user?.alias_name).toBe('New');
+    });
+  });
+
+  describe('for readers and keyboards', () => {
+    it('keeps the menu and the pages inert behind the splash, whose spinner is named', async () => {
+      await start();
+      const spinner = shown().querySelector('[data-testid="splash"] ion-spinner')!;
+      expect(spinner.getAttribute('role')).toBe('progressbar');
+      // Before the server's texts arrive the loader's own words stand in.
+      expect(spinner.getAttribute('aria-label')).toBe('Please wait...');
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('es', { LOADING_MESSAGE: 'Espere, por favor...' });
+      translate.use('es');
+      expect(shown().querySelector('ion-spinner')!.getAttribute('aria-label')).toBe('Espere, por favor...');
+      const behind = () => ['ion-menu', 'ion-router-outlet'].map((tag) => shown().querySelector(tag)!);
+      expect(behind().map((el) => el.hasAttribute('inert'))).toEqual([true, true]);
+
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(shown().querySelector('[data-testid="splash"]')).toBeNull();
+      expect(behind().map((el) => el.hasAttribute('inert'))).toEqual([false, false]);
+    });
+
+    it('names the avatar button after the page it opens', async () => {
+      const app = await start({ restore: true });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { QUICKLINKS: { SETTINGS: 'Settings' } });
+      translate.use('en');
+      app.user = USER;
+      const avatar = shown().querySelector<HTMLButtonElement>('[data-testid="menu-avatar"]')!;
+      expect(avatar.getAttribute('aria-label')).toBe('Settings');
+      expect(avatar.querySelector('img')!.getAttribute('alt')).toBe('');
+    });
+
+    describe('when the menu closes', () => {
+      /** A page on screen and one hidden behind it, each with its menu button. */
+      function pagesWithMenuButtons(): HTMLButtonElement[] {
+        const outlet = shown().querySelector('ion-router-outlet')!;
+        return ['ion-page ion-page-hidden', 'ion-page'].map((classes) => {
+          const page = document.createElement('div');
+          page.className = classes;
+          const host = document.createElement('ion-menu-button');
+          const button = document.createElement('button');
+          // The real element may already be defined and hold its own shadow root.
+          (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).append(button);
+          page.append(host);
+          outlet.append(page);
+          return button;
+        });
+      }
+      const focused = (button: HTMLButtonElement) =>
+        (button.getRootNode() as ShadowRoot).activeElement === button;
+
+      it.each([
+        ['Escape or a tap beside it', 'backdrop', true],
+        ['a swipe', 'gesture', true],
+        ['a chosen entry or the avatar, whose page takes focus', undefined, false],
+      ])('closed by %s, focus goes back to the menu button on screen: %s', async (_case, role, back) => {
+        const app = await start({ restore: true });
+        const [hidden, visible] = pagesWithMenuButtons();
+        app.onMenuClosed(role);
+        expect([focused(hidden), focused(visible)]).toEqual([false, back]);
+      });
+
+      it('closed by the back button, focus goes back to the menu button too', async () => {
+        const app = await start({ restore: true, platforms: new FakePlatform('android', 'hybrid') });
+        const [, visible] = pagesWithMenuButtons();
+        nav.menuOpen = true;
+        await app.onBackButton();
+        expect(nav.menuOpen).toBe(false);
+        expect(focused(visible)).toBe(true);
+      });
     });
   });
 

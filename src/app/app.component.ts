@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageKeys } from './constants/storage-keys';
@@ -23,6 +23,7 @@ import { SsoLinks } from './services/util/sso-links';
 import { QuickLink } from './services/pages/pages.records';
 import { isRecord } from './shared/records';
 import { UtilProvider } from './services/util/util.provider';
+import { LOADING_TEXT_FALLBACK, textOr } from './services/util/util.feedback';
 import { Provision } from './services/util/util.records';
 import { BRAND_COLOR } from './constants/app-constants';
 import { EventTopics } from './constants/event-topics';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly storeUpdateCheck = inject(StoreUpdateCheck);
   private readonly ssoLinks = inject(SsoLinks);
+  private readonly document = inject(DOCUMENT);
 
   private readonly subscriptions = new Subscription();
   private provisionSubscribed = false;
@@ -86,6 +88,11 @@ export class AppComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
     this.events.unsubscribe(EventTopics.APP_BROWSER_CLOSED, this.onBrowserClosed);
     this.events.unsubscribe(EventTopics.USER_INFO_UPDATED, this.onUserInfo);
+  }
+
+  /** The splash spinner's name; the server's texts may not be there yet. */
+  get splashLabel(): string {
+    return textOr(this.translate.instant('LOADING_MESSAGE'), 'LOADING_MESSAGE', LOADING_TEXT_FALLBACK);
   }
 
   get isPhone(): boolean {
@@ -328,6 +335,23 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.nav.setRoot('SettingsPage');
   }
 
+  /**
+   * The menu takes focus from the page when it opens and drops it when it closes. Closed by Escape, a tap
+   * beside it, a swipe or the back button, focus goes back to the menu button of the page on screen; closed
+   * because an entry or the avatar was chosen, focus belongs to the page that opens.
+   */
+  onMenuClosed(role: string | undefined): void {
+    if (role === 'backdrop' || role === 'gesture') this.focusMenuButton();
+  }
+
+  private focusMenuButton(): void {
+    const button = this.document.querySelector<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+    );
+    // The menu button draws its own button inside; focus goes there.
+    (button?.shadowRoot?.querySelector<HTMLElement>('button') ?? button)?.focus();
+  }
+
   async onBackButton(): Promise<void> {
     // A press while the exit question is open only closes it.
     const exitQuestionOpen = this.utilProvider.exitAlert;
@@ -336,6 +360,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.isUserLoggedIn) {
       if (await this.nav.isMenuOpen()) {
         await this.nav.closeMenu();
+        this.focusMenuButton();
       } else if (this.nav.canGoBack()) {
         await this.nav.pop();
       } else {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { InternetProvider } from '../services/internet/internet.provider';
 import { BrandToolbarComponent } from './brand-toolbar/brand-toolbar.component';
 import { InternetStatusComponent } from './internet-status/internet-status.component';
@@ -20,7 +21,7 @@ function internetProviderFactory(): InternetProvider {
 
 @NgModule({
   declarations: COMPONENTS,
-  imports: [IonButton, IonButtons, IonMenuButton, IonToolbar],
+  imports: [IonButton, IonButtons, IonMenuButton, IonToolbar, TranslatePipe],
   exports: COMPONENTS,
   providers: [{ provide: InternetProvider, useFactory: internetProviderFactory }],
 })

@@ -16,6 +16,17 @@ import { LazyPhoneContacts } from './contacts/contacts.lazy';
 import { LazyPhoneAppSettings } from './app-settings/app-settings.lazy';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { WebFileReader } from './file-reader/file-reader.web';
+import { FILE_PICKER } from './file-picker/file-picker.port';
+import { WebFilePicker } from './file-picker/file-picker.web';
+import { LazyPhoneFileSystem, LazyWebFileSystem } from './file-system/file-system.lazy';
+import { FILE_SYSTEM } from './file-system/file-system.port';
+import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
+import { LazyMultipartUpload } from './multipart-upload/multipart-upload.lazy';
+import { LazyPhoneVideoCapture } from './video-capture/video-capture.lazy';
+import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
+import { WebVideoCapture } from './video-capture/video-capture.web';
+import { LazyVideoEditor } from './video-editor/video-editor.lazy';
+import { VIDEO_EDITOR } from './video-editor/video-editor.port';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
 import { NETWORK } from './network/network.port';
@@ -69,6 +80,23 @@ describe('providePlatform', () => {
     ['APP_SETTINGS', APP_SETTINGS, WebAppSettings],
     ['SCREEN_ORIENTATION', SCREEN_ORIENTATION, WebScreenOrientation],
   ])('gives one browser adapter for %s outside the phone shell', (_, token, adapter) => {
+    TestBed.configureTestingModule({ providers: providePlatform() });
+    const first = TestBed.inject(token);
+    expect(first).toBeInstanceOf(adapter);
+    expect(TestBed.inject(token)).toBe(first);
+  });
+
+  it.each<[string, boolean, InjectionToken<unknown>, abstract new () => unknown]>([
+    ['FILE_SYSTEM', false, FILE_SYSTEM, LazyWebFileSystem],
+    ['FILE_SYSTEM', true, FILE_SYSTEM, LazyPhoneFileSystem],
+    ['FILE_PICKER', false, FILE_PICKER, WebFilePicker],
+    ['FILE_PICKER', true, FILE_PICKER, WebFilePicker],
+    ['VIDEO_CAPTURE', false, VIDEO_CAPTURE, WebVideoCapture],
+    ['VIDEO_CAPTURE', true, VIDEO_CAPTURE, LazyPhoneVideoCapture],
+    ['VIDEO_EDITOR', true, VIDEO_EDITOR, LazyVideoEditor],
+    ['MULTIPART_UPLOAD', true, MULTIPART_UPLOAD, LazyMultipartUpload],
+  ])('gives %s (phone shell: %s) from its token, once', (_, phone, token, adapter) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
     TestBed.configureTestingModule({ providers: providePlatform() });
     const first = TestBed.inject(token);
     expect(first).toBeInstanceOf(adapter);

@@ -70,7 +70,9 @@ import { simulatedDevice } from './simulation/simulation';
 
 /**
  * The platform facilities for this run: the phone adapters inside the phone shell, the browser ones elsewhere.
- * Provide once, in the root injector, so that each facility has one instance.
+ * Provide once, in the root injector, so that each facility has one instance. The upload areas' facilities
+ * (file system, file picker, video capture, video editor, multipart upload) come with their tokens' own
+ * root factories instead, so that nothing of them reaches the start bundle.
  */
 export function providePlatform(): Provider[] {
   const phone = Capacitor.isNativePlatform();

@@ -15,6 +15,16 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { FakeFileReader } from './file-reader/file-reader.fake';
+import { FILE_PICKER } from './file-picker/file-picker.port';
+import { FakeFilePicker } from './file-picker/file-picker.fake';
+import { FILE_SYSTEM } from './file-system/file-system.port';
+import { FakeFileSystem } from './file-system/file-system.fake';
+import { MULTIPART_UPLOAD } from './multipart-upload/multipart-upload.port';
+import { FakeMultipartUpload } from './multipart-upload/multipart-upload.fake';
+import { VIDEO_CAPTURE } from './video-capture/video-capture.port';
+import { FakeVideoCapture } from './video-capture/video-capture.fake';
+import { VIDEO_EDITOR } from './video-editor/video-editor.port';
+import { FakeVideoEditor } from './video-editor/video-editor.fake';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { FakeKeyboard } from './keyboard/keyboard.fake';
 import { NETWORK } from './network/network.port';
@@ -66,6 +76,11 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: FILE_SYSTEM, useValue: new FakeFileSystem() },
+    { provide: FILE_PICKER, useValue: new FakeFilePicker() },
+    { provide: VIDEO_CAPTURE, useValue: new FakeVideoCapture() },
+    { provide: VIDEO_EDITOR, useValue: new FakeVideoEditor() },
+    { provide: MULTIPART_UPLOAD, useValue: new FakeMultipartUpload() },
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
     { provide: MEDIA_LIBRARY, useValue: new FakeMediaLibrary() },

@@ -9,7 +9,10 @@ import { Component } from '@angular/core';
   template: `
     <ion-toolbar class="brand-toolbar">
       <ion-buttons slot="start">
-        <ion-menu-button data-testid="menu-button"></ion-menu-button>
+        <ion-menu-button
+          data-testid="menu-button"
+          [attr.aria-label]="'COMMON_KEYS.MENU' | translate"
+        ></ion-menu-button>
       </ion-buttons>
       <img class="brand-logo" src="assets/img/logo/logo.png" alt="" />
       <ng-content></ng-content>

@@ -28,8 +28,12 @@ const TEXTS = {
     CUSTOMER_CARE: 'CUSTOMER CARE',
     WHATS_NEXT: "What's Next",
     NOTIFICATIONS: 'Notifications',
+    NOTIFICATIONS_UNREAD: 'Notifications, {{count}} unread',
+    BANNER: 'News {{index}} of {{count}}',
+    HOME: 'Home',
   },
-  TRAINING: { HEADER_TITLE: 'Training' },
+  LIVE_STREAM: { LIVE_STREAM: 'Live Stream' },
+  TRAINING: { HEADER_TITLE: 'Training', MY_CONTENT: 'My Content', PROFILE: 'Training Profile' },
 };
 
 function provisionWith(extra: Partial<Provision> = {}): Provision {
@@ -169,20 +173,42 @@ describe('HomePage', () => {
     expect(one('tile-reports')!.style.backgroundImage).toBe('');
   });
 
+  const THREE_NAMES = ['Home', 'Training', 'Training Profile'];
   it.each([
-    ['neither flag', {}, ['home', 'training', 'trainingProfile']],
-    ['only the new version', { enable_new_training_version: true }, ['home', 'training', 'trainingProfile']],
-    ['only training admin', { is_training_admin: true }, ['home', 'training', 'trainingProfile']],
+    ['neither flag', {}, ['home', 'training', 'trainingProfile'], THREE_NAMES],
+    [
+      'only the new version',
+      { enable_new_training_version: true },
+      ['home', 'training', 'trainingProfile'],
+      THREE_NAMES,
+    ],
+    [
+      'only training admin',
+      { is_training_admin: true },
+      ['home', 'training', 'trainingProfile'],
+      THREE_NAMES,
+    ],
     [
       'both flags',
       { enable_new_training_version: true, is_training_admin: true },
       ['home', 'training', 'trainingContent', 'trainingProfile'],
+      ['Home', 'Training', 'My Content', 'Training Profile'],
     ],
-  ])('footer with %s', (_case, flags, expected) => {
+  ])('footer with %s', (_case, flags, expected, names) => {
     util.provision = provisionWith(flags);
     load();
     const entries = Array.from(render().querySelectorAll<HTMLElement>('[data-testid^="footer-"]'));
     expect(entries.map((e) => e.dataset['testid']!.replace('footer-', ''))).toEqual(expected);
+    // Icons only: each button is named by the page it opens, and its icon is not announced.
+    expect(entries.map((e) => e.getAttribute('aria-label'))).toEqual(names);
+    for (const entry of entries) {
+      const icon = entry.querySelector('ion-icon');
+      if (icon) expect(icon.getAttribute('aria-hidden')).toBe('true');
+      else expect(entry.querySelector('img')!.getAttribute('alt')).toBe('');
+    }
+    expect(entries.map((e) => e.getAttribute('aria-current'))).toEqual(
+      names.map((_, i) => (i ? null : 'page')),
+    );
     expect(entries[0].classList.contains('active')).toBe(true);
     expect(entries.slice(1).some((e) => e.classList.contains('active'))).toBe(false);
     expect(one('footer-trainingProfile')!.querySelector('img')!.getAttribute('src')).toBe(
@@ -191,17 +217,24 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [0, null],
-    [7, '7'],
-    [99, '99'],
-    [100, '\u25CF'],
-    [2500, '\u25CF'],
-    [-1, null],
-    ['abc', null],
-  ])('an unseen count of %j gives the bell badge %j', (count, badge) => {
+    [0, null, 'Notifications'],
+    [7, '7', 'Notifications, 7 unread'],
+    [99, '99', 'Notifications, 99 unread'],
+    [100, '\u25CF', 'Notifications, 100 unread'],
+    [2500, '\u25CF', 'Notifications, 2500 unread'],
+    [-1, null, 'Notifications'],
+    ['abc', null, 'Notifications'],
+  ])('an unseen count of %j gives the bell badge %j and the name %j', (count, badge, name) => {
     const page = load();
     answerCount(count);
     expect(one('bell-badge')?.textContent?.trim() ?? null).toBe(badge);
+    // The name carries the count; the badge itself is kept from the reader.
+    const bell = one('bell')!;
+    // Once drawn, the ion-button hands its name to the button inside it.
+    expect(
+      bell.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? bell.getAttribute('aria-label'),
+    ).toBe(name);
+    if (badge) expect(one('bell-badge')!.getAttribute('aria-hidden')).toBe('true');
     const tab = page.footerPages.find((p) => p.title === 'notifications')!;
     expect(tab.badgeCount).toBe(page.notificationsCount);
   });
@@ -333,14 +366,35 @@ describe('HomePage', () => {
         company_news: [{ banner_url: '/a.png', redirect_url: '/news/1' }, { banner_url: '/b.png' }],
       });
       const [withLink, withoutLink] = all('banner');
+      // Only a banner that leads somewhere is a button.
+      expect(withoutLink.querySelector('button')).toBeNull();
       withoutLink.click();
       expect(util.inAppBrowserLinksThroughSSO).not.toHaveBeenCalled();
-      withLink.click();
+      withLink.querySelector<HTMLElement>('[data-testid="banner-button"]')!.click();
       expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
         BASE_URL + '/news/1',
         'homePage:onBrowserClosed',
         false,
       );
+    });
+
+    it('names each banner by its title, else by its place, for the reader and the keyboard', () => {
+      load();
+      http.expectOne(NEWS).flush({
+        company_news: [
+          { banner_url: '/a.png', redirect_url: '/news/1', title: '  Spring kick-off ' },
+          { banner_url: '/b.png', redirect_url: '/news/2', title: '' },
+          { banner_url: '/c.png' },
+        ],
+      });
+      const buttons = all('banner-button');
+      expect(buttons.map((b) => [b.tagName, b.getAttribute('type'), b.getAttribute('aria-label')])).toEqual([
+        ['BUTTON', 'button', 'Spring kick-off'],
+        ['BUTTON', 'button', 'News 2 of 3'],
+      ]);
+      expect(buttons.map((b) => b.querySelector('img')!.getAttribute('alt'))).toEqual(['', '']);
+      // Without a link the picture itself carries the name.
+      expect(all('banner')[2].querySelector('img')!.getAttribute('alt')).toBe('News 3 of 3');
     });
 
     it.each([
@@ -351,7 +405,7 @@ describe('HomePage', () => {
     ])('keeps a relative banner link with %s on the back office', (_case, redirect, opened) => {
       load();
       http.expectOne(NEWS).flush({ company_news: [{ banner_url: '/a.png', redirect_url: redirect }] });
-      all('banner')[0].click();
+      one('banner-button')!.click();
       if (opened) {
         expect(util.inAppBrowserLinksThroughSSO).toHaveBeenCalledWith(
           opened,
@@ -383,6 +437,8 @@ describe('HomePage', () => {
       load();
       one('bell')!.click();
       const teaser = one('live-teaser')!;
+      // Its picture has no words; the button is named after what it opens.
+      expect(teaser.getAttribute('aria-label')).toBe('Live Stream');
       expect(teaser.querySelector('img')!.getAttribute('src')).toBe(BASE_URL + '/live.png');
       teaser.click();
       expect(nav.roots.map((r) => r.name)).toEqual(['NotificationsPage', 'LiveStreamingPage']);

@@ -56,6 +56,14 @@ function footerEntry(
   };
 }
 
+/** The translated page title that names each footer entry (its icon shows no text). */
+const FOOTER_LABELS: Readonly<Record<string, string>> = {
+  home: 'QUICKLINKS.HOME',
+  training: 'TRAINING.HEADER_TITLE',
+  trainingContent: 'TRAINING.MY_CONTENT',
+  trainingProfile: 'TRAINING.PROFILE',
+};
+
 /** Home, training, the trainer's own content (training admins with the new version only) and the profile. */
 function footerEntries(provision: Provision | undefined): QuickLink[] {
   const entries = [
@@ -196,6 +204,21 @@ export class HomePage implements OnInit, OnDestroy {
     } else if (info.pageName) {
       void this.navProvider.setRoot(info.pageName, info.info ?? {});
     }
+  }
+
+  footerLabel(entry: QuickLink): string {
+    return FOOTER_LABELS[entry.title] ?? entry.title;
+  }
+
+  /** The banner's own title, when the server gives one; else the slide is named by its place. */
+  bannerTitle(banner: CompanyNewsBanner): string | null {
+    const title = banner['title'];
+    return typeof title === 'string' && title.trim() !== '' ? title.trim() : null;
+  }
+
+  /** Only a banner with a link is a button. */
+  bannerOpens(banner: CompanyNewsBanner): boolean {
+    return typeof banner.redirect_url === 'string' && banner.redirect_url !== '';
   }
 
   openBanner(banner: CompanyNewsBanner): void {

@@ -30,3 +30,9 @@ export function priorityClass(row: Notification): string {
   const priority = typeof row.priority_type === 'string' ? row.priority_type.trim().toLowerCase() : '';
   return priority.replace(/[^a-z0-9_-]+/g, '-');
 }
+
+/** The priority as the server words it, for the reader; none when it is missing or blank. */
+export function priorityName(row: Notification): string | null {
+  const priority = typeof row.priority_type === 'string' ? row.priority_type.trim() : '';
+  return priority === '' ? null : priority;
+}

@@ -24,6 +24,8 @@ const TEXTS = {
     ALL_NOTIFICATIONS: 'All Notifications',
     CLEAR: 'Clear',
     NO_CONTENT: 'No alerts available at this moment.',
+    UNREAD: 'Unread',
+    PRIORITY: 'Priority: {{priority}}',
   },
 };
 
@@ -176,6 +178,23 @@ describe('NotificationsPage', () => {
       const heading = shownRows()[0].querySelector('.title')!;
       expect(heading.textContent?.trim()).toBe(title);
       expect(heading.querySelector('img, b')).toBeNull();
+    });
+
+    it.each([
+      ['unseen, high', null, 'High', ['Unread', 'Priority: High']],
+      ['seen, high', '2027-01-01T10:00:00Z', 'High', ['Priority: High']],
+      ['unseen, blank priority', null, '  ', ['Unread']],
+      ['seen, priority not text', '2027-01-01T10:00:00Z', 3, []],
+    ])('a row that is %s says so in words for the reader', async (_case, seen, priority, words) => {
+      await open();
+      const row = note(1, seen, { priority_type: priority as string });
+      await answer(`${URI}?page=1&per=15${PUSH}`, page([row], false));
+      const hidden = Array.from(shownRows()[0].querySelectorAll('.visually-hidden'));
+      expect(hidden.map((w) => w.textContent!.trim())).toEqual(words);
+      // The dot only shows what the words say.
+      expect(
+        shownRows()[0].querySelector('[data-testid="unseen-dot"]')?.getAttribute('aria-hidden') ?? null,
+      ).toBe(seen ? null : 'true');
     });
 
     it.each([

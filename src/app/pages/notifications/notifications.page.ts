@@ -14,7 +14,7 @@ import { LoadControl, PageApplied, PagedList, controlOf } from '../../services/p
 import { UtilProvider } from '../../services/util/util.provider';
 import { AuthProvider } from '../../services/auth/auth.provider';
 import { mayAlert } from '../../services/exception/error-alerts';
-import { isUnseen, priorityClass, rowKey, rowsOf, unseenFirst } from './notification-rows';
+import { isUnseen, priorityClass, priorityName, rowKey, rowsOf, unseenFirst } from './notification-rows';
 import { EventTopics } from '../../constants/event-topics';
 
 /** The part of ion-item-sliding the page closes after its option was tapped. */
@@ -72,6 +72,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
 
   readonly isUnseen = isUnseen;
   readonly priorityClass = priorityClass;
+  readonly priorityName = priorityName;
   readonly rowKey = rowKey;
 
   /** The rows on screen. */

@@ -21,11 +21,15 @@ import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
 const TEXTS = {
-  COMMON_KEYS: { ALERT: 'Alert', OK: 'OK' },
+  COMMON_KEYS: { ALERT: 'Alert', OK: 'OK', BACK: 'Back', CLOSE: 'Close' },
   MARKETING_LIBRARY_MODULE: { NO_FILE_PATH: 'Unable to fetch the file path' },
   SETTINGS: {
     SETTINGS: 'Settings',
     NAME_REQUIRED: 'Please enter a display name.',
+    DISPLAY_NAME: 'Display Name',
+    EDIT_DISPLAY_NAME: 'Edit display name',
+    SAVE_DISPLAY_NAME: 'Save display name',
+    EDIT_LANGUAGE: 'Edit language preference',
     REMOVE_IMAGE_UNAVAILABLE: 'Your profile picture cannot be removed right now.',
   },
   UPLOAD_OPTIONS: { CAPTURE_IMAGE: 'Take a photo', GALLERY: 'Photo & Video Library', CLOSE: 'Close' },
@@ -175,6 +179,31 @@ describe('SettingsPage', () => {
       await open();
       expect(util.showAlert).toHaveBeenCalledWith('Error', TRY_LATER);
       expect(published).toBe(0);
+    });
+
+    it('names every button for what it does, and hides the icons beside the names', async () => {
+      await open();
+      // Once drawn, an Ionic control hands its name to the native control inside it.
+      const nameOf = (b: Element) =>
+        (b.shadowRoot ?? b).querySelector('button, input')?.getAttribute('aria-label') ??
+        b.getAttribute('aria-label') ??
+        b.textContent!.trim();
+      const names = () => Array.from(el.querySelectorAll('button, ion-button')).map(nameOf);
+      expect(names()).toEqual([
+        'Back',
+        'Close',
+        'SETTINGS.UPLOAD_IMAGE',
+        'SETTINGS.REMOVE_IMAGE',
+        'Edit display name',
+        'Edit language preference',
+      ]);
+      expect(
+        Array.from(el.querySelectorAll('ion-icon')).every((i) => i.getAttribute('aria-hidden') === 'true'),
+      ).toBe(true);
+      byId('edit-name')!.click();
+      await render();
+      expect(nameOf(byId('name-input')!)).toBe('Display Name');
+      expect(nameOf(byId('save-name')!)).toBe('Save display name');
     });
 
     it.each([

@@ -259,6 +259,19 @@ describe('ForgotPage', () => {
     });
   });
 
+  it('starts at its heading once on screen, and moves to the new heading at step 2', async () => {
+    const heading = () => el.querySelector<HTMLElement>('[data-testid="heading"]')!;
+    // Not while the page is still coming in.
+    expect(document.activeElement).not.toBe(heading());
+    page.ionViewDidEnter();
+    expect(heading().textContent!.trim()).toBe('LOGIN.F_PASSWORD_HEADING');
+    expect(document.activeElement).toBe(heading());
+    expect(heading().tabIndex).toBe(-1);
+    await toStepTwo();
+    expect(heading().textContent!.trim()).toBe('LOGIN.R_PASSWORD_HEADING');
+    expect(document.activeElement).toBe(heading());
+  });
+
   it('goes back to the sign-in page', async () => {
     await bed.nav.push('ForgotPage');
     (el.querySelector('ion-button.sign-in-button') as HTMLElement).click();

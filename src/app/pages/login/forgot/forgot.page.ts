@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ForgotPasswordRecord } from '../../../constants/enums';
 import { AuthProvider, MessageReply, PasswordRuleReply } from '../../../services/auth/auth.provider';
 import { NavProvider } from '../../../services/navigation/nav.provider';
@@ -37,6 +37,22 @@ export class ForgotPage {
   passwordHint = '';
   passwordRegEx?: RegExp;
   error = '';
+
+  private entered = false;
+  private headingEl?: HTMLElement;
+
+  /** Each step's heading; once the page is on screen a new step moves focus to its heading too. */
+  @ViewChild('heading')
+  set heading(ref: ElementRef<HTMLElement> | undefined) {
+    this.headingEl = ref?.nativeElement;
+    if (this.entered) this.headingEl?.focus();
+  }
+
+  /** Opened by a link: focus starts at the heading, not on the page left behind. */
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.headingEl?.focus();
+  }
 
   vaildateUser(): void {
     if (!this.utilProvider.isOnline) {

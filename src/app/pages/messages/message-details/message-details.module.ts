@@ -10,6 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MessageDetailsPage } from './message-details.page';
 
 @NgModule({
@@ -26,6 +27,7 @@ import { MessageDetailsPage } from './message-details.page';
     IonIcon,
     IonContent,
     IonAvatar,
+    TranslatePipe,
   ],
 })
 export class MessageDetailsPageModule {

@@ -1,0 +1,163 @@
+// Every page of the app is checked here against WCAG 2.1 A and AA. A feature area adds its pages by adding a
+// row to PAGES: a name and how to reach the page from a fresh browser (the row waits until the page is shown).
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { DEMO, resetStandIn, signIn } from './stand-in';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface PageRow {
+  name: string;
+  /** Brings the page on screen and gives what must be visible before the check runs. */
+  reach: (page: Page) => Promise<Locator>;
+}
+
+/** The splash overlay covers the first seconds; the pages behind it are not in use yet. */
+async function splashGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function signedIn(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page);
+  const home = page.locator('page-home');
+  await expect(home.getByTestId('banner').first()).toBeVisible();
+  await splashGone(page);
+  return home;
+}
+
+/** Follows an in-app link from the home page, as a tapped push notification would. */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+const PAGES: PageRow[] = [
+  {
+    name: 'sign-in',
+    reach: async (page) => {
+      await page.goto('/');
+      const login = page.locator('page-login');
+      await expect(login.locator('ion-input[name="username"] input')).toBeVisible();
+      await splashGone(page);
+      return login;
+    },
+  },
+  {
+    name: 'forgot password',
+    reach: async (page) => {
+      await page.goto('/');
+      await splashGone(page);
+      await page.locator('page-login').getByText('Forgot Password?').click();
+      return page.locator('page-forgot');
+    },
+  },
+  { name: 'home', reach: signedIn },
+  {
+    name: 'side menu, open',
+    reach: async (page) => {
+      await signedIn(page);
+      await page.locator('page-home').getByTestId('menu-button').click();
+      const menu = page.locator('ion-menu');
+      await expect(menu.getByTestId('menu-header')).toBeVisible();
+      await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+      return menu;
+    },
+  },
+  {
+    name: 'live event',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('live-teaser').click();
+      const view = page.locator('page-live-streaming');
+      await expect(view.getByTestId('heading')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'notifications',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('bell').click();
+      const view = page.locator('page-notifications');
+      await expect(view.getByTestId('notification').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'messages',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/messages');
+      const view = page.locator('page-messages');
+      await expect(view.getByTestId('message-row').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'message details',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/messages');
+      await page.locator('page-messages').getByTestId('message-row').first().click();
+      const view = page.locator('page-message-details');
+      await expect(view.getByTestId('message-body')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'settings',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/settings');
+      const view = page.locator('page-settings');
+      await expect(view.getByTestId('display-name')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'training-language picker',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/settings');
+      await page.locator('page-settings').getByTestId('edit-language').click();
+      const picker = page.locator('ion-modal page-user-training-languages');
+      await expect(picker).toBeVisible();
+      return picker;
+    },
+  },
+  {
+    name: 'login interrupts',
+    reach: async (page) => {
+      await page.goto('/');
+      await splashGone(page);
+      await signIn(page, 'interrupts', DEMO.password);
+      const slides = page.locator('page-video-confetti');
+      await expect(slides.getByTestId('interrupt-slide').first()).toBeVisible();
+      return slides;
+    },
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+for (const row of PAGES) {
+  test(`${row.name}: no WCAG 2.1 A or AA violations`, async ({ page }) => {
+    await expect(await row.reach(page)).toBeVisible();
+    // Page and menu transitions end first, so the check sees the page as a user does (spinners go on).
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+    const found = violations.map((v) => ({
+      rule: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => n.target.join(' ')),
+    }));
+    expect(found).toEqual([]);
+  });
+}
