@@ -137,6 +137,78 @@ const PAGES: PageRow[] = [
       return slides;
     },
   },
+  {
+    name: 'calendar month',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      const view = page.locator('page-calendar');
+      await expect(view.getByTestId('event-tile').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'calendar event, new',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page.locator('page-calendar').getByTestId('add-event').click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.locator('.ql-editor')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'calendar event, view',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page
+        .locator('page-calendar')
+        .getByTestId('event-tile')
+        .filter({ hasText: 'Lunch and learn' })
+        .click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.getByTestId('event-view')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'company events',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('event-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'company events, samples',
+    reach: async (page) => {
+      await signedIn(page);
+      expect((await page.request.delete('/__stand-in/calendar/company-events')).ok()).toBe(true);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('sample-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'event popover',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/popover');
+      const view = page.locator('page-popover');
+      await expect(view.getByTestId('popover-add')).toBeVisible();
+      return view;
+    },
+  },
 ];
 
 test.beforeEach(async ({ request }) => {

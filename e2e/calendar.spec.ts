@@ -308,8 +308,11 @@ test.describe('in Los Angeles', () => {
     const picker = page.locator('ion-modal ion-datetime#event-end-date');
     await expect(picker).toHaveClass(/datetime-ready/);
     const day9 = picker.locator(`button[data-day="9"][data-month="${month}"][data-year="${year}"]`);
-    await day9.click();
-    await expect(day9).toHaveClass(/calendar-day-active/);
+    // A tap while the sheet still slides in can miss the day.
+    await expect(async () => {
+      await day9.click();
+      await expect(day9).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await picker.locator('ion-button', { hasText: /done/i }).click();
     await modal.getByTestId('save-event').click();
     const alert = page.locator('ion-alert', { hasText: 'ends_at: must be after the start' });

@@ -61,9 +61,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(mailRoutes(state, settings), { prefix: settings.basePath });
   await app.register(uploadRoutes(state, settings), { prefix: settings.basePath });
   await app.register(backOfficePages(state), { prefix: settings.basePath });
+  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   const calendar = calendarRoutes(state, settings);
   await app.register(calendar.api, { prefix: settings.basePath });
-  await app.register(objectStoreRoutes(state, settings), { prefix: OBJECT_STORE_PATH });
   await app.register(controlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(contactControlRoutes(state), { prefix: CONTROL_PATH });
   await app.register(stubRoutes, { prefix: STUBS_PATH });

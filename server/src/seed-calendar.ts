@@ -84,7 +84,7 @@ export function seedCalendarEvents(publicUrl: string, today: Dayjs = officeNow()
       fields: {
         description:
           '<p>Bring <b>questions</b>.</p><script>window.__scriptRan = true</script>' +
-          '<img src="x" onerror="window.__scriptRan = true">',
+          '<img src="x" alt="" onerror="window.__scriptRan = true">',
       },
     },
     { day: 16, at: [19, 0], until: [21, 0], title: 'Company webinar', type: COMPANY_TYPE },

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CALENDAR_PLUGIN } from './calendar-plugin';
-import { DeviceCalendarPort, NewDeviceEvent } from './device-calendar.port';
+import type { DeviceCalendarPort, NewDeviceEvent } from './device-calendar.port';
 
 export class PhoneDeviceCalendar implements DeviceCalendarPort {
   private readonly plugin = inject(CALENDAR_PLUGIN);

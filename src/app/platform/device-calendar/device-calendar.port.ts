@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LazyPhoneDeviceCalendar, LazyWebDeviceCalendar } from './device-calendar.lazy';
+import { PhoneDeviceCalendar } from './device-calendar.phone';
+import { WebDeviceCalendar } from './device-calendar.web';
 
 /** A new event for the phone's own calendar. */
 export interface NewDeviceEvent {
@@ -21,10 +22,11 @@ export interface DeviceCalendarPort {
 }
 
 /**
- * Only calendar pages use it, so its adapters come with the token instead of the root's platform list, which
- * would put them in the start bundle. Tests hand their fake as for any other facility.
+ * Only calendar pages use it, so its adapters (and the phone's plugin) come with the token in the pages' own
+ * chunks instead of the root's platform list, which would put them in the start bundle. Tests hand their fake
+ * as for any other facility.
  */
 export const DEVICE_CALENDAR = new InjectionToken<DeviceCalendarPort>('DeviceCalendarPort', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new LazyPhoneDeviceCalendar() : new LazyWebDeviceCalendar()),
+  factory: () => (Capacitor.isNativePlatform() ? new PhoneDeviceCalendar() : new WebDeviceCalendar()),
 });

@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { CALENDAR_PLUGIN } from './calendar-plugin';
-import { LazyPhoneDeviceCalendar } from './device-calendar.lazy';
 import { PhoneDeviceCalendar } from './device-calendar.phone';
 import { Capacitor } from '@capacitor/core';
-import { LazyWebDeviceCalendar } from './device-calendar.lazy';
-import { DEVICE_CALENDAR, DeviceCalendarPort } from './device-calendar.port';
+import { DEVICE_CALENDAR } from './device-calendar.port';
 import { WebDeviceCalendar, buildIcs, icsFileName } from './device-calendar.web';
 
 describe('PhoneDeviceCalendar', () => {
-  it.each<[string, () => DeviceCalendarPort]>([
-    ['directly', () => new PhoneDeviceCalendar()],
-    ['through the lazy port', () => new LazyPhoneDeviceCalendar()],
-  ])('asks for full access and fills the new-event screen (%s)', async (_how, make) => {
+  it('asks for full access and fills the new-event screen', async () => {
     const plugin = {
       checkAllPermissions: vi.fn(),
       requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'denied' }),
       createEventWithPrompt: vi.fn().mockResolvedValue({ id: '1' }),
     };
     TestBed.configureTestingModule({ providers: [{ provide: CALENDAR_PLUGIN, useValue: plugin }] });
-    const calendar = TestBed.runInInjectionContext(make);
+    const calendar = TestBed.runInInjectionContext(() => new PhoneDeviceCalendar());
     expect(await calendar.requestAccess()).toBe(false);
     const start = new Date('2020-01-28T18:00:00Z');
     await calendar.createEventWithPrompt({ title: 'Call', notes: 'Bring notes', start, end: start });
@@ -78,9 +73,10 @@ describe('DEVICE_CALENDAR', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [false, LazyWebDeviceCalendar],
-    [true, LazyPhoneDeviceCalendar],
-  ])('inside the phone shell %s gives one adapter that fetches its code at first use', (phone, adapter) => {
+    [false, WebDeviceCalendar],
+    [true, PhoneDeviceCalendar],
+  ])('inside the phone shell %s gives one adapter', (phone, adapter) => {
+    TestBed.configureTestingModule({ providers: [{ provide: CALENDAR_PLUGIN, useValue: {} }] });
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
     const first = TestBed.inject(DEVICE_CALENDAR);
     expect(first).toBeInstanceOf(adapter);
