@@ -37,6 +37,7 @@ describe('CategoryListPage', () => {
 
   beforeEach(async () => {
     bed = await configurePageTestBed({ imports: [CategoryListPageModule], texts: en });
+    bed.auth.isLoggedIn = true;
     fixture = bed.create(CategoryListPage);
     await bed.settle(fixture);
   });

@@ -4,6 +4,8 @@ import { Subscription } from 'rxjs';
 import { PageAnalyticsService } from '../../../services/analytics/page-analytics.service';
 import { CategoryProvider, groupErrorText, pageOfIndex } from '../../../services/contacts/category.provider';
 import { CategoriesPage, ContactCategory, Pagination } from '../../../services/contacts/contacts.records';
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { LoadControl, PagedList, controlOf } from '../../../services/paging/paged-list';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
@@ -25,6 +27,7 @@ function groupsOf(reply: CategoriesPage | null | undefined): ContactCategory[] {
 export class CategoryListPage implements OnInit, OnDestroy {
   private readonly categoryProvider = inject(CategoryProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
@@ -136,7 +139,8 @@ export class CategoryListPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.utilProvider.hideLoader();
-          this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), groupErrorText(error));
+          if (mayAlert(this.auth, error))
+            this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), groupErrorText(error));
         },
       }),
     );
@@ -145,6 +149,7 @@ export class CategoryListPage implements OnInit, OnDestroy {
   private loadFailed(error: unknown, control?: LoadControl): void {
     if (control) control.complete();
     else this.utilProvider.hideLoader();
-    this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), errorText(error));
+    if (mayAlert(this.auth, error))
+      this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), errorText(error));
   }
 }

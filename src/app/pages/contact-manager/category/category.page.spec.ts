@@ -18,6 +18,7 @@ describe('CategoryPage', () => {
 
   async function open(isNew: boolean, category: Partial<ContactCategory>) {
     bed = await configurePageTestBed({ imports: [CategoryPageModule], texts: en });
+    bed.auth.isLoggedIn = true;
     const service = bed.inject<CategoryProvider>(CategoryProvider);
     service.isNew = isNew;
     service.category = category as ContactCategory;

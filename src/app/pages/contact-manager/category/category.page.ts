@@ -4,6 +4,8 @@ import { Observable } from 'rxjs';
 import { PageAnalyticsService } from '../../../services/analytics/page-analytics.service';
 import { CategoryProvider, groupErrorText } from '../../../services/contacts/category.provider';
 import { ContactCategory } from '../../../services/contacts/contacts.records';
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { validInput } from '../../../services/util/util.helpers';
@@ -19,6 +21,7 @@ import { confirmGroupDeletion } from '../category-list/group-deletion';
 export class CategoryPage implements OnInit {
   private readonly categoryProvider = inject(CategoryProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
@@ -104,6 +107,7 @@ export class CategoryPage implements OnInit {
 
   private failed(error: unknown): void {
     this.utilProvider.hideLoader();
-    this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), groupErrorText(error));
+    if (mayAlert(this.auth, error))
+      this.utilProvider.showAlert(this.translate.instant('COMMON_KEYS.ERROR'), groupErrorText(error));
   }
 }

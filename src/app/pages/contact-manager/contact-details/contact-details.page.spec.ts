@@ -49,6 +49,7 @@ describe('ContactDetailsPage', () => {
 
   async function open(contact: Contact, phone = true) {
     bed = await configurePageTestBed({ imports: [ContactDetailsPageModule], texts: en });
+    bed.auth.isLoggedIn = true;
     platform = bed.inject<FakePlatform>(PLATFORM);
     platform.platforms = new Set(phone ? ['hybrid', 'android'] : ['desktop']);
     sms = bed.inject<FakeSms>(SMS);
@@ -154,6 +155,22 @@ describe('ContactDetailsPage', () => {
     view().deleteContact();
     bed.http.expectOne(BASE_URL + '/crm/contacts/12').flush({});
     expect(bed.nav.lastRoot()).toBe('ContactListPage');
+    expect(bed.util.hideLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure once the session is over, or one that ends it, shows no alert', async () => {
+    await open(FULL);
+    bed.auth.isLoggedIn = false;
+    view().deleteContact();
+    bed.http
+      .expectOne(BASE_URL + '/crm/contacts/12')
+      .flush({ message: 'x' }, { status: 500, statusText: 'x' });
+    bed.auth.isLoggedIn = true;
+    view().deleteContact();
+    bed.http
+      .expectOne(BASE_URL + '/crm/contacts/12')
+      .flush({ message: 'Token Expired' }, { status: 401, statusText: 'x' });
+    expect(bed.util.showAlert).not.toHaveBeenCalled();
     expect(bed.util.hideLoader).toHaveBeenCalledTimes(2);
   });
 

@@ -5,6 +5,8 @@ import { SMS } from '../../../platform/sms/sms.port';
 import { PageAnalyticsService } from '../../../services/analytics/page-analytics.service';
 import { ContactProvider } from '../../../services/contacts/contact.provider';
 import { Contact } from '../../../services/contacts/contacts.records';
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
@@ -24,6 +26,7 @@ const PAGE_NAME = 'contact detail';
 export class ContactDetailsPage implements OnInit {
   private readonly contactProvider = inject(ContactProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
@@ -101,7 +104,7 @@ export class ContactDetailsPage implements OnInit {
       },
       error: (error: unknown) => {
         this.utilProvider.hideLoader();
-        this.utilProvider.showAlert('Error', errorText(error));
+        if (mayAlert(this.auth, error)) this.utilProvider.showAlert('Error', errorText(error));
       },
     });
   }

@@ -35,6 +35,7 @@ describe('ContactPage', () => {
 
   async function open(isNew: boolean, contact?: Contact, provision?: Provision) {
     bed = await configurePageTestBed({ imports: [ContactPageModule], texts: en });
+    bed.auth.isLoggedIn = true;
     bed.util.provision = provision;
     service = bed.inject<ContactProvider>(ContactProvider);
     service.isNewContact = isNew;

@@ -10,6 +10,8 @@ import {
   ContactPhoneNumber,
   Country,
 } from '../../../services/contacts/contacts.records';
+import { AuthProvider } from '../../../services/auth/auth.provider';
+import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
@@ -42,6 +44,7 @@ function listOf<T>(value: unknown): T[] {
 export class ContactPage implements OnInit, OnDestroy {
   private readonly contactProvider = inject(ContactProvider);
   private readonly utilProvider = inject(UtilProvider);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavProvider);
   private readonly translate = inject(TranslateService);
   private readonly contactAnalyticsService = inject(PageAnalyticsService);
@@ -155,7 +158,7 @@ export class ContactPage implements OnInit, OnDestroy {
   }
 
   private listFailed(error: unknown): void {
-    this.utilProvider.showAlert('Error', errorText(error));
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert('Error', errorText(error));
   }
 
   addEmail(): void {
@@ -226,7 +229,7 @@ export class ContactPage implements OnInit, OnDestroy {
 
   private saveFailed(error: unknown): void {
     this.utilProvider.hideLoader();
-    this.utilProvider.showAlert('Error', processError(error));
+    if (mayAlert(this.auth, error)) this.utilProvider.showAlert('Error', processError(error));
   }
 
   showContactManger(): void {
