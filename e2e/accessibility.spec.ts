@@ -26,6 +26,15 @@ async function signedIn(page: Page): Promise<Locator> {
   return home;
 }
 
+/** Opens one of the company videos' assets in the asset viewer (card titles show 20 characters). */
+async function assetViewer(page: Page, card: string): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-supportTools').click();
+  const library = page.locator('page-marketing-library');
+  await library.locator('.library-card .card-title').filter({ hasText: 'Company Videos' }).click();
+  await library.getByTestId('asset-card').filter({ hasText: card }).click();
+  return page.locator('page-marketing-library-details');
+}
+
 /** Follows an in-app link from the home page, as a tapped push notification would. */
 async function followLink(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
@@ -53,6 +62,15 @@ async function contactDetails(page: Page): Promise<Locator> {
   await expect(details.getByTestId('name')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return details;
+}
+
+/** The library's own-uploads level, from the social-posting tile. */
+async function ownUploads(page: Page): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-socialPosting').click();
+  const library = page.locator('page-marketing-library');
+  await library.locator('.library-card', { hasText: 'My Posts' }).click();
+  await expect(library.getByTestId('add-own')).toBeVisible();
+  return library;
 }
 
 const PAGES: PageRow[] = [
@@ -145,6 +163,105 @@ const PAGES: PageRow[] = [
       const picker = page.locator('ion-modal page-user-training-languages');
       await expect(picker).toBeVisible();
       return picker;
+    },
+  },
+  {
+    name: 'library, own uploads with search',
+    reach: async (page) => {
+      const library = await ownUploads(page);
+      await library.getByTestId('open-search').click();
+      await expect(library.getByTestId('library-search')).toBeVisible();
+      return library;
+    },
+  },
+  {
+    name: 'asset form, new picture',
+    reach: async (page) => {
+      const library = await ownUploads(page);
+      const chooser = page.waitForEvent('filechooser');
+      await library.getByTestId('add-own').click();
+      // A 1 x 1 GIF.
+      const picture = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+      await (await chooser).setFiles({ name: 'dot.gif', mimeType: 'image/gif', buffer: picture });
+      const form = page.locator('ion-modal page-add-resource');
+      await expect(form.getByTestId('asset-title')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'sent-videos history',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/video-history');
+      const view = page.locator('page-video-history');
+      await expect(view.getByTestId('history-row').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'training catalogue',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      const view = page.locator('page-training');
+      await expect(view.getByTestId('series').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'sent-videos sort popover',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/video-history');
+      await page.locator('page-video-history').getByTestId('open-sort').click();
+      const popover = page.locator('ion-popover page-video-history-popup');
+      await expect(popover.getByTestId('sort-option').first()).toBeVisible();
+      return popover;
+    },
+  },
+  {
+    name: 'catalogue filters, trainers',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('filter-trainers').click();
+      const view = page.locator('page-training-filters');
+      await expect(view.getByTestId('trainer').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'catalogue filters, languages',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('filter-languages').click();
+      const view = page.locator('page-training-filters');
+      await expect(view.getByTestId('language').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'training home',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/training-home');
+      const view = page.locator('page-training-home');
+      await expect(view.getByTestId('popular-class').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'asset viewer, a picture with suggested products',
+    reach: async (page) => {
+      const view = await assetViewer(page, 'Company Story 1 Imag');
+      await expect(view.getByTestId('ticked-product').first()).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'asset viewer, a video',
+    reach: async (page) => {
+      const view = await assetViewer(page, 'Company Story 2 Vide');
+      await expect(view.getByTestId('plain-video')).toBeVisible();
+      return view;
     },
   },
   {

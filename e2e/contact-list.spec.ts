@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { openContactManager, signInAndWaitForHome } from './contacts';
 import { resetStandIn, standInLog } from './stand-in';
 
@@ -10,6 +10,14 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('page-contact-list ion-content')
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Scrolls to the end until the list holds `count` rows: a scroll before the list has settled may miss. */
+async function scrollUntil(page: Page, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(rows).toHaveCount(count, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('the home lists the groups with their counts', async ({ page }) => {
@@ -45,10 +53,8 @@ test("a group's contacts: paged by 15, searched, all selected, added to a group,
   await expect(view.getByTestId('selected-count')).toHaveText('Selected (0)');
   // A long name is cut at 15 characters.
   await expect(rows.nth(2).getByTestId('contact-name')).toHaveText('Casey Adams-Whi...');
-  await scrollToEnd(page);
-  await expect(rows).toHaveCount(30);
-  await scrollToEnd(page);
-  await expect(rows).toHaveCount(40);
+  await scrollUntil(page, rows, 30);
+  await scrollUntil(page, rows, 40);
   const pages = (await standInLog(request))
     .filter((e) => e.path.endsWith('/crm/contacts') && e.query.category_id === '601')
     .map((e) => [e.query.page, e.query.per]);

@@ -8,7 +8,8 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const library = (page: Page) => page.locator('page-marketing-library');
+// While one library page replaces another both are in the document for a moment; the entering one comes last.
+const library = (page: Page) => page.locator('page-marketing-library').last();
 const cards = (page: Page) => library(page).locator('.library-card .card-title');
 const heading = (page: Page) => library(page).getByTestId('heading');
 

@@ -10,7 +10,7 @@ const settings = {};
 for (const name of Object.keys(demo)) {
   if (process.env[name]) settings[name] = process.env[name];
 }
-// BASE_URL, YOUTUBE_IFRAME_API_URL and MEDIA_HOST may be paths ("/…"): the app puts them on the origin that
+// BASE_URL, YOUTUBE_IFRAME_API_URL, MEDIA_HOST and SHARE_DIALOG_URL may be paths ("/…"): the app puts them on the origin that
 // serves it when it starts, so the demo build is the same whatever port the stand-in listens on. The
 // events-registration site and the single-sign-on hosts follow the back office unless set.
 const args = [
@@ -22,6 +22,12 @@ const args = [
 const result = spawnSync(
   process.execPath,
   [new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname, ...args],
-  { stdio: 'inherit', env: process.env, shell: false },
+  // The builder merges the small shared chunks that lazy pages split off the start bundle (each costs a request
+  // and compresses poorly on its own); NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+  {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+    shell: false,
+  },
 );
 process.exit(result.status ?? 1);

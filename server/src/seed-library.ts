@@ -73,6 +73,22 @@ function resource(publicUrl: string, id: number, title: string, items: JsonObjec
   };
 }
 
+/** The few seconds of MPEG-4 that the stand-in serves for the plain video player. */
+export const CLIP_PATH = '/media/clip.mp4';
+/** Shop products suggested with the first company video's image; the last one the shop no longer has. */
+export const SUGGESTED_SEED = [104, 101, 999];
+
+/** Company videos: the first video plays the stand-in's own clip, the first picture carries suggestions. */
+function companyVideos(publicUrl: string): JsonObject[] {
+  return assets(publicUrl, 5000, 6, 'Company Story', 500).map((item, i) => ({
+    ...item,
+    ...(item.file_type === 'Video' ? { file_url: publicUrl + CLIP_PATH, extras: {} } : {}),
+    can_show_supported_products: true,
+    can_add_supported_products: true,
+    suggested_products: i === 0 ? SUGGESTED_SEED : [],
+  }));
+}
+
 /** The library tree: top categories, sub-categories, resources and assets shown directly. */
 export function seedLibrary(publicUrl: string): LibraryNode[] {
   return [
@@ -145,7 +161,7 @@ export function seedLibrary(publicUrl: string): LibraryNode[] {
       id: 50,
       title: 'Company Videos',
       show_resource_assets_directly: true,
-      assets: assets(publicUrl, 5000, 6, 'Company Story', 500),
+      assets: companyVideos(publicUrl),
     },
   ];
 }

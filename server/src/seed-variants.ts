@@ -3,9 +3,13 @@ import type { UserSeed } from './seed.js';
 
 const INTERRUPTS_USERNAME = 'interrupts';
 const FIRSTRUN_USERNAME = 'firstrun';
+const TRAINER_USERNAME = 'trainer';
 const PASSWORD = 'orvanta-demo';
 
-/** Accounts that show the sign-in's special screens: login interrupts, and the first-run language picker. */
+/**
+ * Accounts that show the sign-in's special screens (login interrupts, the first-run language picker) and a
+ * training admin, who authors training content.
+ */
 export function variantSeeds(publicUrl: string): UserSeed[] {
   return [
     {
@@ -79,6 +83,27 @@ export function variantSeeds(publicUrl: string): UserSeed[] {
           { id: 2, language: 'Español', language_code: 'es' },
           { id: 3, language: 'Français', language_code: 'fr' },
         ],
+      },
+    },
+    {
+      username: TRAINER_USERNAME,
+      password: PASSWORD,
+      email: 'trainer@orvanta.test',
+      record: {
+        id: 1005,
+        spree_api_key: 'spree-trainer-7e21f0b4',
+        consultant_id: '100238',
+        alias_name: 'Tara Trainer',
+        display_rank: 'Platinum Director',
+        display_email: 'trainer@orvanta.test',
+        enrollment: { enrolled_on: '2019-02-11', status: 'active' },
+        avatar: { medium: `${publicUrl}/images/avatars/missing_avatar_medium.png` },
+        profile_id: 5005,
+        tree_user: { country: 'US', sponsor_id: '100001', rank: { level: 5, name: 'Platinum Director' } },
+      },
+      provision: {
+        sso: { time_zone: 'America/New_York', authentication_key: 'sso-trainer-4b8d17' },
+        is_training_admin: true,
       },
     },
   ];

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
+import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
 
 export interface LogEntry {
   method: string;
@@ -9,6 +11,21 @@ export interface LogEntry {
   headers: JsonObject;
   body: unknown;
 }
+
+/** One of a user's own library assets, as saved by the app. */
+export interface OwnAsset {
+  record: JsonObject;
+  systemCategoryId: unknown;
+  categoryId: number;
+}
+
+export interface KeptFile {
+  body: Buffer;
+  type: string;
+}
+
+/** Ids of own assets start above every seeded asset's. */
+const FIRST_OWN_ASSET_ID = 900000;
 
 export interface MailEntry {
   login: string;
@@ -38,6 +55,13 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  readonly libraryMarks = new LibraryMarks();
+  /** Own library assets per user name, in saving order. */
+  ownAssets = new Map<string, OwnAsset[]>();
+  /** Files of own assets saved inline, by name. */
+  ownFiles = new Map<string, KeptFile>();
+  nextAssetId = FIRST_OWN_ASSET_ID;
+  trainingVariants: TrainingVariants = defaultTrainingVariants();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -53,6 +77,11 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.libraryMarks.clear();
+    this.ownAssets.clear();
+    this.ownFiles.clear();
+    this.nextAssetId = FIRST_OWN_ASSET_ID;
+    this.trainingVariants = defaultTrainingVariants();
   }
 
   startSession(username: string): string {

@@ -100,4 +100,20 @@ describe('resource library', () => {
     expect(past.resource_assets).toEqual([]);
     expect(past.pagination.has_more).toBe(false);
   });
+
+  it('answers the sent-videos history to a signed-in user only', async () => {
+    const history = await open(`${ROOT}/videos_history`);
+    expect(history.email_view_counts.length).toBeGreaterThan(1);
+    for (const row of history.email_view_counts) {
+      expect(row).toEqual({
+        name: expect.any(String),
+        thumbnail: expect.stringMatching(/^https?:\/\//),
+        received_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        count: expect.any(Number),
+        percent: expect.any(Number),
+      });
+    }
+    expect(history.pagination.has_more).toBe(false);
+    expect((await get(`${ROOT}/videos_history`, '')).statusCode).toBe(401);
+  });
 });

@@ -4,6 +4,8 @@ import { PageRow } from './services/navigation/page-registry';
 const contactManager = () => import('./pages/contact-manager/contact-manager.module');
 
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
+// The asset form and the sent-videos history load with the library page's chunk: one chunk for the area keeps
+// the start bundle from splitting into more shared pieces.
 export const APP_PAGES: readonly PageRow[] = [
   {
     name: 'HomePage',
@@ -63,6 +65,25 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'TrainingPage',
+    segment: 'training',
+    load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
+  },
+  {
+    name: 'TrainingFiltersPage',
+    segment: 'training-filters',
+    load: () =>
+      import('./pages/training/training-filters/training-filters.module').then(
+        (m) => m.TrainingFiltersPageModule,
+      ),
+  },
+  {
+    name: 'TrainingHomePage',
+    segment: 'training-home',
+    load: () =>
+      import('./pages/training/training-home/training-home.module').then((m) => m.TrainingHomePageModule),
+  },
+  {
     name: 'ContactManagerPage',
     segment: 'contact-manager',
     load: () => contactManager().then((m) => m.ContactManagerPageModule),
@@ -94,6 +115,32 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () =>
       import('./pages/marketing-library/filters-popup/filters-popup.module').then(
         (m) => m.FiltersPopupPageModule,
+      ),
+  },
+  {
+    name: 'VideoHistoryPage',
+    segment: 'video-history',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.VideoHistoryPageModule),
+  },
+  {
+    name: 'VideoHistoryPopupPage',
+    segment: 'video-history-popup',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.VideoHistoryPopupPageModule),
+  },
+  {
+    name: 'AddResourcePage',
+    segment: 'add-resource',
+    load: () =>
+      import('./pages/marketing-library/marketing-library.module').then((m) => m.AddResourcePageModule),
+  },
+  {
+    name: 'MarketingLibraryDetailsPage',
+    segment: 'marketing-library-details',
+    load: () =>
+      import('./pages/marketing-library/marketing-library-details/marketing-library-details.module').then(
+        (m) => m.MarketingLibraryDetailsPageModule,
       ),
   },
   {

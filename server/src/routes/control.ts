@@ -1,5 +1,6 @@
 import { FastifyPluginAsync } from 'fastify';
 import { deepMerge, isPlainObject } from '../merge.js';
+import { DAILY_PICKS, MOST_WATCHED } from '../seed-training.js';
 import { StandInState } from '../state.js';
 
 const PATCHABLE = ['user', 'provision', 'quick_stats'] as const;
@@ -33,6 +34,24 @@ export function controlRoutes(state: StandInState): FastifyPluginAsync {
     });
 
     app.get('/mail', async () => state.mail);
+
+    app.post<{ Body: { daily_pick?: unknown; most_watched?: unknown } }>(
+      '/training',
+      async (request, reply) => {
+        const { daily_pick, most_watched } = request.body ?? {};
+        const known = (value: unknown, list: readonly string[]) =>
+          value === undefined || list.includes(value as string);
+        if (!known(daily_pick, DAILY_PICKS) || !known(most_watched, MOST_WATCHED)) {
+          return reply.code(422).send({
+            message: `daily_pick is one of ${DAILY_PICKS.join(', ')}; most_watched one of ${MOST_WATCHED.join(', ')}.`,
+          });
+        }
+        const variants = state.trainingVariants;
+        if (daily_pick !== undefined) variants.dailyPick = daily_pick as typeof variants.dailyPick;
+        if (most_watched !== undefined) variants.mostWatched = most_watched as typeof variants.mostWatched;
+        return variants;
+      },
+    );
 
     app.patch<{ Params: { username: string }; Body: unknown }>('/users/:username', async (request, reply) => {
       const user = state.users.get(request.params.username);

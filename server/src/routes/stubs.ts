@@ -52,6 +52,8 @@ const YOUTUBE_IFRAME_API = `(function () {
 })();
 `;
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /** Scripts of outside services that the app loads, as the stand-in serves them for tests and the demo. */
 export const stubRoutes: FastifyPluginAsync = async (app) => {
   app.get('/youtube/iframe_api.js', async (_request, reply) =>
@@ -59,5 +61,15 @@ export const stubRoutes: FastifyPluginAsync = async (app) => {
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-cache')
       .send(YOUTUBE_IFRAME_API),
+  );
+
+  // The social network's share dialog: a page that shows the link it was given.
+  app.get<{ Querystring: { u?: string } }>('/share-dialog', async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Share</title></head>` +
+          `<body><h1>Share a link</h1><p data-testid="shared-link">${escapeHtml(request.query.u ?? '')}</p></body></html>`,
+      ),
   );
 };

@@ -7,9 +7,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InternetProvider } from '../services/internet/internet.provider';
 import { BrandToolbarComponent } from './brand-toolbar/brand-toolbar.component';
 import { InternetStatusComponent } from './internet-status/internet-status.component';
-import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
-const COMPONENTS = [ProgressBarComponent, InternetStatusComponent, BrandToolbarComponent];
+// The progress bar has a module of its own (ProgressBarModule): the start of the app shows none.
+const COMPONENTS = [InternetStatusComponent, BrandToolbarComponent];
 
 /**
  * The banner state must be one stream for the whole app: a page module importing this module gets the

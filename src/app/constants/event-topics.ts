@@ -23,6 +23,8 @@ export const EventTopics = {
   EXPORT_CONTACTS_STATUS: 'exportContactsStatus',
   LIBRARY_VIEW_CHANGED: 'marketingLibrary-view:filtersPopover',
   LIBRARY_FILTER_CHANGED: 'marketingLibrary-filter:filtersPopover',
+  /** The sent-videos history's sort popover chose a sort key. */
+  VIDEO_FILTER_OPTIONS: 'video_filter_options',
 } as const;
 
 export const NETWORK_AVAILABLE_DATA = 'networkavailable';

@@ -66,6 +66,8 @@ export const YOUTUBE_IFRAME_API_URL: string = onServingOrigin(
 export const YOUTUBE_SHORT_HOST: string = environment.YOUTUBE_SHORT_HOST.trim().toLowerCase();
 /** Origin of the cloud store whose videos the plain player may play. */
 export const MEDIA_HOST: string = onServingOrigin(environment.MEDIA_HOST, SERVING_ORIGIN);
+/** The social network's web share dialog, which takes a link as its value "u" where no share sheet exists. */
+export const SHARE_DIALOG_URL: string = onServingOrigin(environment.SHARE_DIALOG_URL, SERVING_ORIGIN);
 export const SSO_HOSTS: readonly string[] = ssoHosts(
   environment.SSO_HOSTS,
   BASE_URL,

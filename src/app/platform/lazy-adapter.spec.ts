@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lazyAdapter } from './lazy-adapter';
+import { lazyPort } from './lazy-port';
 
 const GREETING = new InjectionToken<string>('greeting');
 
@@ -37,5 +38,22 @@ describe('lazyAdapter', () => {
     await expect(adapter()).rejects.toThrow('offline');
     await expect(adapter()).resolves.toBeInstanceOf(Greeter);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyPort', () => {
+  it('answers only the named methods and fetches the adapter once, at the first call', async () => {
+    class Adder {
+      async add(a: number, b: number): Promise<number> {
+        return a + b;
+      }
+    }
+    const load = vi.fn(() => Promise.resolve(Adder));
+    const port = TestBed.runInInjectionContext(() => lazyPort<Adder>(['add'], load));
+    expect(Object.keys(port)).toEqual(['add']);
+    expect(load).not.toHaveBeenCalled();
+    await expect(port.add(1, 2)).resolves.toBe(3);
+    await expect(port.add(2, 3)).resolves.toBe(5);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

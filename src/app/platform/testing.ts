@@ -15,6 +15,12 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
 import { FakeInAppBrowser } from './in-app-browser/in-app-browser.fake';
 import { FILE_READER } from './file-reader/file-reader.port';
 import { FakeFileReader } from './file-reader/file-reader.fake';
+import { SHARE } from './share/share.port';
+import { FakeShare } from './share/share.fake';
+import { FILE_DOWNLOAD } from './file-download/file-download.port';
+import { FakeFileDownload } from './file-download/file-download.fake';
+import { FILE_OPENER } from './file-opener/file-opener.port';
+import { FakeFileOpener } from './file-opener/file-opener.fake';
 import { FILE_PICKER } from './file-picker/file-picker.port';
 import { FakeFilePicker } from './file-picker/file-picker.fake';
 import { FILE_SYSTEM } from './file-system/file-system.port';
@@ -76,6 +82,9 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: BADGE, useValue: new FakeBadge() },
     { provide: CAMERA, useValue: new FakeCamera() },
     { provide: FILE_READER, useValue: new FakeFileReader() },
+    { provide: SHARE, useValue: new FakeShare() },
+    { provide: FILE_DOWNLOAD, useValue: new FakeFileDownload() },
+    { provide: FILE_OPENER, useValue: new FakeFileOpener() },
     { provide: FILE_SYSTEM, useValue: new FakeFileSystem() },
     { provide: FILE_PICKER, useValue: new FakeFilePicker() },
     { provide: VIDEO_CAPTURE, useValue: new FakeVideoCapture() },

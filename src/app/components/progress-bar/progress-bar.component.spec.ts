@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ComponentsModule } from '../components.module';
+import { ProgressBarModule } from './progress-bar.module';
 
-@Component({ template: `<progress-bar [progress]="progress"></progress-bar>`, imports: [ComponentsModule] })
+@Component({ template: `<progress-bar [progress]="progress"></progress-bar>`, imports: [ProgressBarModule] })
 class HostComponent {
   progress?: number | null;
 }

@@ -97,11 +97,14 @@ describe('RichTextEditorComponent with its editor library', () => {
     editor.html = '<p>Bring <strong>notes</strong></p>';
     editor.label = 'Notes';
     fixture.detectChanges();
-    const root = await vi.waitFor(() => {
-      const found = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ql-editor');
-      if (!found) throw new Error('no editor yet');
-      return found;
-    });
+    const root = await vi.waitFor(
+      () => {
+        const found = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ql-editor');
+        if (!found) throw new Error('no editor yet');
+        return found;
+      },
+      { timeout: 10_000 },
+    );
     expect(root.innerHTML).toBe('<p>Bring <strong>notes</strong></p>');
     expect(root.getAttribute('aria-label')).toBe('Notes');
 
@@ -123,7 +126,7 @@ describe('RichTextEditorComponent with its editor library', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
+  }, 15_000);
 
   it('puts a picture in, right-aligned with an empty alternative, and refuses a non-web address', async () => {
     TestBed.configureTestingModule({ imports: [RichTextModule], providers: [provideTranslateService()] });

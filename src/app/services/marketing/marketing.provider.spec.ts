@@ -11,6 +11,7 @@ import {
   MarketingProvider,
   UNEXPECTED_REPLY_MESSAGE,
   levelAddress,
+  copyAsset,
 } from './marketing.provider';
 import { MyResource, ResourceAsset } from './marketing.records';
 import { UploadQueueStore } from './upload-queue.store';
@@ -344,5 +345,26 @@ describe('MarketingProvider', () => {
       alert.tapOutside();
       expect(alert.onScreen).toBe(true);
     });
+  });
+});
+
+describe('copyAsset', () => {
+  it('copies every field deeply but the inline file, whose text is shared, and leaves the record alone', () => {
+    const file = 'data:image/jpeg;base64,' + 'A'.repeat(1000);
+    const asset = { title: 'Promo', file_path: file, suggested_products: [1, 2], extras: { progress: 5 } };
+    const copy = copyAsset(asset);
+    expect(copy).toEqual(asset);
+    copy.suggested_products.push(3);
+    copy.extras.progress = 9;
+    copy.file_path = '';
+    expect(asset).toEqual({
+      title: 'Promo',
+      file_path: file,
+      suggested_products: [1, 2],
+      extras: { progress: 5 },
+    });
+    expect(copyAsset({ title: 'No file' } as { title: string; file_path?: string })).not.toHaveProperty(
+      'file_path',
+    );
   });
 });

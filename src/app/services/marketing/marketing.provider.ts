@@ -73,6 +73,18 @@ function isSet(value: unknown): boolean {
   return value === true;
 }
 
+/**
+ * A deep copy of an asset record that shares its inline file (a text, so nothing can change it): the data URL
+ * of a picture saved inline is many megabytes, and copying it through JSON text doubles and triples memory.
+ */
+export function copyAsset<T extends { file_path?: unknown }>(asset: T): T {
+  if (!isRecord(asset)) return asset;
+  const { file_path: file, ...rest } = asset;
+  const copy = clone(rest) as T;
+  if (file !== undefined) copy.file_path = file;
+  return copy;
+}
+
 function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
@@ -222,7 +234,9 @@ export class MarketingProvider {
 
   /** Saves new own assets; the cloud upload queue passes the category captured when it queued. */
   addResource(record: MyResource, subCategoryId: number | null | undefined = this.categoryId) {
-    const body = clone(record) ?? new MyResource();
+    const { resource_assets_attributes: assets, ...rest } = record ?? new MyResource();
+    const body: MyResource = clone(rest);
+    if (Array.isArray(assets)) body.resource_assets_attributes = assets.map((asset) => copyAsset(asset));
     for (const asset of body.resource_assets_attributes ?? []) {
       asset.allow_download = isAssetType(asset.file_type, AssetType.VIDEO) ? 0 : 1;
       asset.allow_share = isSet(asset.allow_share) ? 1 : 0;

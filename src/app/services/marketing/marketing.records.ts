@@ -86,10 +86,10 @@ export class ResourceAsset {
   can_show_supported_products?: boolean;
   suggested_products?: number[];
   share_land_on?: string;
-  site_template_id?: number;
-  site_template_page_id?: number;
-  microsite_id?: number;
-  external_link?: string;
+  site_template_id?: number | null;
+  site_template_page_id?: number | null;
+  microsite_id?: number | null;
+  external_link?: string | null;
   publish_to_global_ads?: number;
   publish_to_downline: boolean;
   publish_to_microsite: boolean;

@@ -14,6 +14,8 @@ export interface OverlayOptions {
   cssClass?: string;
   /** The tap that opened a popover, to place it. */
   event?: Event;
+  /** Attributes of the overlay element itself, such as its role and accessible name. */
+  htmlAttributes?: { [key: string]: string };
 }
 
 /** An open modal or popover: the caller reads the value it closes with. */
@@ -148,6 +150,7 @@ export class NavProvider {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
       event: options.event,
+      htmlAttributes: options.htmlAttributes,
     });
     const ref = refOf<T>(popover);
     await popover.present();

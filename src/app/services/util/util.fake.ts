@@ -32,12 +32,15 @@ export type UtilProviderShape = Pick<
   | 'exitAlert'
   | 'showLoader'
   | 'hideLoader'
+  | 'shortLoader'
   | 'showAlert'
   | 'showToastMessage'
   | 'showOfflineMsg'
   | 'exitFromApp'
   | 'clone'
   | 'checkForBaseUrl'
+  | 'isObjectORArrayChanges'
+  | 'checkVideoType'
   | 'validateString'
   | 'inAppBrowserLinksThroughSSO'
   | 'getProvisionDetails'
@@ -77,6 +80,7 @@ export class FakeUtilProvider implements UtilProviderShape {
 
   showLoader = vi.fn<UtilProvider['showLoader']>();
   hideLoader = vi.fn<UtilProvider['hideLoader']>();
+  shortLoader = vi.fn<UtilProvider['shortLoader']>();
   showAlert = vi.fn<UtilProvider['showAlert']>();
   showToastMessage = vi.fn<UtilProvider['showToastMessage']>();
   showOfflineMsg = vi.fn<UtilProvider['showOfflineMsg']>();
@@ -84,6 +88,8 @@ export class FakeUtilProvider implements UtilProviderShape {
 
   clone = <T>(value: T): T => helpers.clone(value);
   checkForBaseUrl = helpers.checkForBaseUrl;
+  isObjectORArrayChanges = helpers.isObjectORArrayChanges;
+  checkVideoType = helpers.checkVideoType;
   validateString = helpers.validateString;
 
   inAppBrowserLinksThroughSSO = vi.fn<UtilProvider['inAppBrowserLinksThroughSSO']>();

@@ -12,6 +12,7 @@ import { CalendarEvent } from '../../../services/calendar/calendar.records';
 import { onPhone, setPhoneZone } from '../../../services/calendar/calendar-time';
 import { Events } from '../../../services/navigation/events';
 import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
+import { RichTextEditorComponent } from '../../../components/rich-text/rich-text-editor.component';
 import { stubIntersectionObserver } from '../calendar.testing';
 import { CalendarEventPageModule } from './calendar-event.module';
 import { CalendarEventPage, fieldErrorsText, uploadName } from './calendar-event.page';
@@ -76,12 +77,15 @@ describe('CalendarEventPage', () => {
     });
 
   beforeEach(() => {
+    // The editor library has tests of its own; loading it here only slows these down.
+    vi.spyOn(RichTextEditorComponent.prototype, 'ngAfterViewInit').mockResolvedValue();
     setPhoneZone('America/Los_Angeles');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2020-01-29T06:30:00Z')); // 28 January, 22:30 in Los Angeles
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setPhoneZone(undefined);
   });
 
