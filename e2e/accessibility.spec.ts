@@ -82,6 +82,27 @@ async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The contact manager's home, loaded. */
+async function contactManager(page: Page): Promise<Locator> {
+  await signedIn(page);
+  await followLink(page, '/contact-manager');
+  const home = page.locator('page-contact-manager');
+  await expect(home.getByTestId('group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
+}
+
+/** The details of the first contact of the Customers group. */
+async function contactDetails(page: Page): Promise<Locator> {
+  const home = await contactManager(page);
+  await home.getByTestId('group').filter({ hasText: 'Customers' }).click();
+  await page.locator('page-contact-list').getByTestId('open-contact').first().click();
+  const details = page.locator('page-contact-details');
+  await expect(details.getByTestId('name')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return details;
+}
+
 /** The library's own-uploads level, from the social-posting tile. */
 async function ownUploads(page: Page): Promise<Locator> {
   await (await signedIn(page)).getByTestId('tile-socialPosting').click();
@@ -546,6 +567,76 @@ const PAGES: PageRow[] = [
       const view = page.locator('page-contact-filters');
       await expect(view.getByTestId('close')).toBeVisible();
       return view;
+    },
+  },
+  {
+    name: 'contact manager, more options',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/more-options');
+      const popover = page.locator('page-more-options');
+      await expect(popover.getByTestId('manage-groups')).toBeVisible();
+      return popover;
+    },
+  },
+  {
+    name: 'group form, new',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('more').click();
+      await page.locator('page-more-options').getByTestId('add-group').click();
+      const form = page.locator('page-category');
+      await expect(form.getByTestId('save')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'group list',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('more').click();
+      await page.locator('page-more-options').getByTestId('manage-groups').click();
+      const list = page.locator('page-category-list');
+      await expect(list.getByTestId('edit-group').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return list;
+    },
+  },
+  { name: 'contact details', reach: contactDetails },
+  {
+    name: 'contact form, edit',
+    reach: async (page) => {
+      await (await contactDetails(page)).getByTestId('edit').click();
+      const form = page.locator('page-contact');
+      await expect(form.locator('ion-select[data-testid="group"]')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'contact form, new',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('add-contact').click();
+      const form = page.locator('page-contact');
+      await expect(form.getByTestId('save')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'contact sorting, empty',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/contact-sort');
+      const view = page.locator('page-contact-sort');
+      await expect(view.getByTestId('empty')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'e-mail composer',
+    reach: async (page) => {
+      await (await contactDetails(page)).getByTestId('email').click();
+      const mail = page.locator('page-custom-mail-box');
+      await expect(mail.locator('.ql-editor')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return mail;
     },
   },
 ];

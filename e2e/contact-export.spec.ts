@@ -84,7 +84,7 @@ test('a desktop browser has no address book: no export, and the home asks for ac
   await openContactManager(page);
   const view = page.locator('page-contact-manager');
   await expect(view.getByTestId('no-permission')).toHaveText("You haven't granted the access to contacts.");
-  await expect(view.getByTestId('group')).toHaveCount(5);
+  await expect(view.getByTestId('group')).toHaveCount(35);
   expect((await phoneExports(request)).requests).toEqual([]);
   expect((await standInLog(request)).some((e) => e.path.endsWith('/crm/api/v1/providers'))).toBe(false);
 });

@@ -178,8 +178,8 @@ test("a contact group's rows are opened, ticked and acted on by keyboard alone",
   await tabTo(page, 'open-contact', 1);
   // The bulk actions sit above the list, in the toolbar.
   await tabTo(page, 'options', 5, 'Shift+Tab');
-  await expect(view.getByRole('button', { name: 'Options' })).toBeFocused();
+  await expect(view.getByRole('button', { name: 'Options for the selected contacts' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Options' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Options for the selected contacts' })).toBeVisible();
   await expect(page.locator('page-contact-options-popup').getByTestId('option-addtogroup')).toBeVisible();
 });

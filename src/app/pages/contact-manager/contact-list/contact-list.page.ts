@@ -288,7 +288,7 @@ export class ContactListPage implements OnInit, OnDestroy {
   }
 
   async openOptions(event: Event): Promise<void> {
-    const label = this.translate.instant('CONTACT_MANAGER_MODULE.OPTIONS') as string;
+    const label = this.translate.instant('CONTACT_MANAGER_MODULE.SELECTED_OPTIONS.OPEN') as string;
     const popover = await this.nav.openPopover<ContactBulkOption>(
       'ContactOptionsPopupPage',
       {},
