@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { SuggestedProductsComponent } from '../../../components/suggested-products/suggested-products.component';
 import { EventTopics, ResourceAddedData } from '../../../constants/event-topics';
 import { CAMERA, Picture, fileNameOf } from '../../../platform/camera/camera.port';
 import { FILE_READER } from '../../../platform/file-reader/file-reader.port';
@@ -105,6 +106,8 @@ export class AddResourcePage implements OnInit, OnDestroy {
   localVideoUrl = '';
   isFormSubmitted = false;
   resource?: MyResource;
+  /** The embedded product suggestions, present while the microsite target shows them. */
+  @ViewChild(SuggestedProductsComponent) suggestedProductsPage?: SuggestedProductsComponent;
   readonly maxTitleLength = MAX_TITLE_LENGTH;
   readonly pdfLogo = PDF_LOGO;
 
@@ -131,6 +134,14 @@ export class AddResourcePage implements OnInit, OnDestroy {
       this.landOn === this.RLOptions.pwp &&
       !!this.asset.site_template_id &&
       this.sitePages.length > 0
+    );
+  }
+
+  get showSuggestedProducts(): boolean {
+    return (
+      !!this.RLOptions?.microsite &&
+      this.landOn === this.RLOptions.microsite &&
+      !!this.asset.can_show_supported_products
     );
   }
 
@@ -458,6 +469,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     asset.title = (asset.title ?? '').trim();
     if (asset.s3FilePath && asset.file_name) {
       delete asset.can_delete_resource_assets;
+      this.takeSuggestions(asset);
       if (isAssetType(asset.type, AssetType.VIDEO)) asset.saved_cat_urls = this.savedCategoryUrls();
       this.awsS3Service.s3VideoUploadInformation(
         asset.s3FilePath,
@@ -480,6 +492,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     const resource = new MyResource();
     resource.system_category_id = this.marketingProvider.resourceUploadCategoryId;
     const copy = copyAsset(asset);
+    this.takeSuggestions(copy);
     delete copy.publishToGlobalAds;
     resource.resource_assets_attributes = [copy];
     this.resource = resource;
@@ -501,6 +514,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     this.isFormSubmitted = true;
     this.utilProvider.showLoader();
     this.asset.title = (this.asset.title ?? '').trim();
+    this.takeSuggestions(this.asset);
     this.asset.publish_to_global_ads = this.asset.publishToGlobalAds ? 1 : 0;
     const subscription = this.marketingProvider.editResource(this.asset).subscribe({
       next: (reply) => {
@@ -511,6 +525,13 @@ export class AddResourcePage implements OnInit, OnDestroy {
       error: (error: unknown) => this.saveFailed(error),
     });
     this.requests.add(subscription);
+  }
+
+  /** The microsite target sends the products ticked in the widget, in its order; other targets keep the record's. */
+  private takeSuggestions(asset: ResourceAsset): void {
+    const widget = this.suggestedProductsPage;
+    if (this.showSuggestedProducts && widget)
+      asset.suggested_products = widget.selectedProducts.map((product) => product.id);
   }
 
   private saveFailed(error: unknown): void {
