@@ -373,6 +373,20 @@ describe('AddResourcePage', () => {
     });
   });
 
+  it('a provision without land-on targets: an edit form loads no templates, offers the microsite switch and saves', async () => {
+    bed.util.provision = {
+      resource_library: { land_on_options: [], resource_max_icon_size_limit: '1' },
+    } as Provision;
+    await open({
+      operationstype: 'update',
+      asset: { id: 77, title: 'Old', file_type: 'Image', to_direct_message: true },
+      resourceInfo: { resource_id: 310, can_publish_to_microsite: true },
+    });
+    expect(http.match((r) => r.url.includes('/zel_pwp/'))).toEqual([]);
+    expect(fixture.nativeElement.querySelector('[data-testid="microsite"]')).not.toBeNull();
+    expect(save().disabled).toBe(false);
+  });
+
   describe('land-on target', () => {
     it('one site template is chosen at once and its first page preselected; leaving the target clears both', async () => {
       await openNew();

@@ -125,24 +125,24 @@ export class AddResourcePage implements OnInit, OnDestroy {
   }
 
   get showTemplateSelect(): boolean {
-    return !!this.RLOptions && this.landOn === this.RLOptions.pwp && this.sites.length > 1;
+    return this.isTarget('pwp', this.landOn) && this.sites.length > 1;
   }
 
   get showPageSelect(): boolean {
-    return (
-      !!this.RLOptions &&
-      this.landOn === this.RLOptions.pwp &&
-      !!this.asset.site_template_id &&
-      this.sitePages.length > 0
-    );
+    return this.isTarget('pwp', this.landOn) && !!this.asset.site_template_id && this.sitePages.length > 0;
+  }
+
+  /**
+   * Whether a land-on value is the given target. A target the provision leaves out matches nothing: an asset
+   * without a land-on value would otherwise count as that target (and wait for a template it cannot choose).
+   */
+  isTarget(target: 'pwp' | 'microsite' | 'external_link' | 'membership_signup', value: unknown): boolean {
+    const option = this.RLOptions?.[target];
+    return option !== undefined && option !== null && option !== '' && value === option;
   }
 
   get showSuggestedProducts(): boolean {
-    return (
-      !!this.RLOptions?.microsite &&
-      this.landOn === this.RLOptions.microsite &&
-      !!this.asset.can_show_supported_products
-    );
+    return this.isTarget('microsite', this.landOn) && !!this.asset.can_show_supported_products;
   }
 
   get isSaveDisabled(): boolean {
@@ -211,7 +211,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
       this.receivedFileType = receivedTypeOf(this.asset.file_type);
       this.addResourceTitleError = { available: true, text: '' };
       this.asset.publishToGlobalAds = Number(this.asset.publish_to_global_ads) === 1;
-      if (this.RLOptions && this.RLOptions.pwp === this.asset.share_land_on) this.initilizeSiteTemplate();
+      if (this.isTarget('pwp', this.asset.share_land_on)) this.initilizeSiteTemplate();
     } else {
       this.asset = (given && copyAsset(given)) ?? new ResourceAsset('1', '1', '1');
       this.resourceInfo = this.utilProvider.clone(this.resourceInfo) ?? new ResourceInfo();
@@ -370,9 +370,8 @@ export class AddResourcePage implements OnInit, OnDestroy {
     this.linkValidation = false;
     this.sites = [];
     this.sitePages = [];
-    if (!this.RLOptions) return;
-    if (this.landOn === this.RLOptions.pwp) this.initSiteTemplate();
-    else if (this.landOn === this.RLOptions.external_link) this.linkValidation = true;
+    if (this.isTarget('pwp', this.landOn)) this.initSiteTemplate();
+    else if (this.isTarget('external_link', this.landOn)) this.linkValidation = true;
   }
 
   initSiteTemplate(): void {
