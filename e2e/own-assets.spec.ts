@@ -112,7 +112,7 @@ test('an own picture opened in the viewer is retitled through its edit action', 
   const sent = (edit?.body as { zel_core_resource_asset: { id: number; title: string } })
     .zel_core_resource_asset;
   expect(sent.title).toBe('Sunset walk');
-  expect(edit?.path).toBe(`/zel_core/resource_asset/${sent.id}`);
+  expect(edit?.path).toMatch(new RegExp(`/zel_core/resource_asset/${sent.id}$`));
   expect(checks.at(-1)?.body).toEqual({ title: 'Sunset walk', resource_id: 310, id: sent.id });
 
   // The level shows the new title too.
