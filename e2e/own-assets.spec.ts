@@ -120,6 +120,41 @@ test('an own picture opened in the viewer is retitled through its edit action', 
   await expect(assetTitles(page).first()).toHaveText('Sunset walk');
 });
 
+test('an own picture bound for the microsite is saved with the products ticked in the form', async ({
+  page,
+}) => {
+  await ownUploads(page);
+  const chooser = page.waitForEvent('filechooser');
+  await library(page).getByTestId('add-own').click();
+  await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  const form = page.locator('page-add-resource');
+  await form.getByTestId('asset-title').fill('Greens promo');
+  await form.getByTestId('land-on').selectOption({ label: 'Microsite' });
+  const bar = form.getByTestId('product-search');
+  await bar.fill('greens');
+  await bar.press('Enter');
+  await form.getByTestId('listed-product').first().getByTestId('product-check').click();
+  await expect(form.getByTestId('ticked-product').getByTestId('product-name')).toHaveText([
+    'Vital Greens Powder',
+  ]);
+  // The form's own Save sends the suggestions.
+  await expect(form.getByTestId('save-products')).toHaveCount(0);
+  await form.getByTestId('save-asset').click();
+  await expect(form).toHaveCount(0);
+
+  const log = await standInLog(page.request);
+  const saved = log.find((e) => e.path.endsWith('/save_my_resource.json'))?.body as {
+    zel_crm_my_resource: {
+      resource_assets_attributes: { share_land_on: string; suggested_products: number[] }[];
+    };
+  };
+  const [asset] = saved.zel_crm_my_resource.resource_assets_attributes;
+  expect(asset.share_land_on).toBe('microsite');
+  // Vital Greens Powder is the shop's second product.
+  expect(asset.suggested_products).toEqual([102]);
+  expect(log.filter((e) => e.path.endsWith('/save_suggested_products'))).toEqual([]);
+});
+
 test('a file that is neither a picture nor a video is refused before the form opens', async ({ page }) => {
   await ownUploads(page);
   const chooser = page.waitForEvent('filechooser');
