@@ -43,6 +43,43 @@ async function followLink(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The first series of the third training category, a series of one entry of each kind, in the player. */
+async function trainingPlayer(page: Page): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-training').click();
+  const catalogue = page.locator('page-training');
+  await expect(catalogue.getByTestId('series').first()).toBeVisible();
+  await catalogue.getByTestId('chip').nth(2).click();
+  await expect(catalogue.getByTestId('chip').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await catalogue.getByTestId('series').first().click();
+  const player = page.locator('page-trainingdetails');
+  await expect(player.getByTestId('row').first()).toBeVisible();
+  return player;
+}
+
+/** Plays the player's first clip to its end, which offers the rating. */
+async function endOfClip(page: Page): Promise<Locator> {
+  const player = await trainingPlayer(page);
+  await player.locator('video').evaluate(async (video: HTMLVideoElement) => {
+    video.muted = true;
+    await video.play();
+  });
+  const rating = page.locator('ion-modal page-star-rating');
+  await expect(rating).toBeVisible();
+  return rating;
+}
+
+/** The authoring wizard as the training admin opens it from the catalogue. */
+async function openWizard(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('tile-training').click();
+  await page.locator('page-training').getByTestId('add-video').click();
+  const wizard = page.locator('page-add-training-video');
+  await expect(wizard.getByTestId('category').first()).toBeVisible();
+  await splashGone(page);
+  return wizard;
+}
+
 /** The library's own-uploads level, from the social-posting tile. */
 async function ownUploads(page: Page): Promise<Locator> {
   await (await signedIn(page)).getByTestId('tile-socialPosting').click();
@@ -244,6 +281,41 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'authoring wizard, category',
+    reach: async (page) => openWizard(page),
+  },
+  {
+    name: 'authoring wizard, course information with a badge',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await expect(wizard.getByTestId('badge-row')).toBeVisible();
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, badges',
+    reach: async (page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByTestId('category').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('order').first().click();
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('reward-badge').check();
+      await wizard.getByTestId('badge-row').click();
+      await expect(wizard.getByTestId('badge').first()).toBeVisible();
+      return wizard;
+    },
+  },
+  {
     name: 'login interrupts',
     reach: async (page) => {
       await page.goto('/');
@@ -252,6 +324,107 @@ const PAGES: PageRow[] = [
       const slides = page.locator('page-video-confetti');
       await expect(slides.getByTestId('interrupt-slide').first()).toBeVisible();
       return slides;
+    },
+  },
+  {
+    name: 'calendar month',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      const view = page.locator('page-calendar');
+      await expect(view.getByTestId('event-tile').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'calendar event, new',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page.locator('page-calendar').getByTestId('add-event').click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.locator('.ql-editor')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'calendar event, view',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/calendar');
+      await page
+        .locator('page-calendar')
+        .getByTestId('event-tile')
+        .filter({ hasText: 'Lunch and learn' })
+        .click();
+      const editor = page.locator('page-calendar-event');
+      await expect(editor.getByTestId('event-view')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return editor;
+    },
+  },
+  {
+    name: 'company events',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('event-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'company events, samples',
+    reach: async (page) => {
+      await signedIn(page);
+      expect((await page.request.delete('/__stand-in/calendar/company-events')).ok()).toBe(true);
+      await followLink(page, '/events');
+      const view = page.locator('page-events');
+      await expect(view.getByTestId('sample-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return view;
+    },
+  },
+  {
+    name: 'event popover',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/popover');
+      const view = page.locator('page-popover');
+      await expect(view.getByTestId('popover-add')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'training series player',
+    reach: trainingPlayer,
+  },
+  {
+    name: 'star rating',
+    reach: endOfClip,
+  },
+  {
+    name: 'quiz',
+    reach: async (page) => {
+      await (await endOfClip(page)).getByTestId('close').click();
+      await page.locator('page-trainingdetails').getByTestId('quiz').click();
+      const quiz = page.locator('page-take-quiz');
+      await quiz.getByTestId('option').first().click();
+      await expect(quiz.getByTestId('right-mark')).toBeVisible();
+      return quiz;
+    },
+  },
+  {
+    name: 'training profile',
+    reach: async (page) => {
+      await (await signedIn(page)).getByTestId('tile-training').click();
+      await page.locator('page-training').getByTestId('training-footer-4').click();
+      const profile = page.locator('page-trainingprofile');
+      await expect(profile.getByTestId('entry').first()).toBeVisible();
+      return profile;
     },
   },
 ];

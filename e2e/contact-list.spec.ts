@@ -100,13 +100,37 @@ test("a group's contacts: paged by 15, searched, all selected, added to a group,
   });
 });
 
-test('"Invite To Event" says the calendar is not there yet', async ({ page }) => {
+test('"Invite To Event" books the selected contacts with an e-mail, then shows the contact manager home', async ({
+  page,
+  request,
+}) => {
   await signInAndWaitForHome(page);
   await openContactManager(page);
   await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Leads' }).click();
   const view = page.locator('page-contact-list');
-  await view.getByTestId('select-contact').first().click();
+  // Contacts 41 and 43 have an e-mail; 42 has none.
+  for (const id of [9041, 9042, 9043]) {
+    await view.locator(`[data-testid="contact"][data-id="${id}"]`).getByTestId('select-contact').click();
+  }
   await view.getByTestId('options').click();
   await page.locator('page-contact-options-popup').getByTestId('option-invitetoevent').click();
-  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('The calendar is not available yet.');
+
+  const editor = page.locator('page-calendar-event');
+  await expect(editor.locator('ion-input[name="title"] input')).toHaveValue(
+    'Appointment With Avery Evans, Casey Evans, ',
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await editor.getByTestId('event-type').click();
+  await page.locator('ion-alert button', { hasText: 'Appointments' }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await editor.getByTestId('save-event').click();
+  await expect(page.locator('page-contact-manager')).toBeVisible();
+  const saved = (await standInLog(request)).find(
+    (e) => e.method === 'POST' && e.path.endsWith('/crm/events/'),
+  )!;
+  expect(saved.body).toMatchObject({
+    origin: 'contact_manager',
+    contact_id: '9041 9043 ',
+    zel_crm_event: { title: 'Appointment With Avery Evans, Casey Evans, ', calendar_type_id: 3 },
+  });
 });

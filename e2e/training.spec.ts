@@ -101,8 +101,8 @@ test('the tile opens the catalogue: banner, strip, chips, pages, categories and 
   await expect
     .poll(async () => (await requests(request, DETAILS)).map((r) => r.query))
     .toEqual([{ series_id: '1001', page: '1' }]);
-  // The player is not in this build: the page-not-available alert.
-  await expect(page.locator('ion-alert')).toContainText('TrainingdetailsPage');
+  // The series opens in the player at its first video.
+  await expect(page.locator('page-trainingdetails [data-testid="counter"]')).toHaveText('1 of 3');
 });
 
 test('a failed catalogue request shows "Error" with its message', async ({ page }) => {

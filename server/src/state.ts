@@ -1,8 +1,10 @@
+import { AuthoringState } from './routes/authoring.js';
 import { randomBytes } from 'node:crypto';
 import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
 import { seedCompanyNews, seedUsers, seedVersionInfo, UserEntry } from './seed.js';
 import { TrainingVariants, defaultTrainingVariants } from './seed-training.js';
+import { TrainingMarks } from './training-marks.js';
 
 export interface LogEntry {
   method: string;
@@ -55,13 +57,15 @@ export class StandInState {
   tokenExpired = false;
   versionInfo: JsonObject = {};
   companyNews: JsonObject[] = [];
+  trainingVariants: TrainingVariants = defaultTrainingVariants();
   readonly libraryMarks = new LibraryMarks();
+  readonly trainingMarks = new TrainingMarks();
   /** Own library assets per user name, in saving order. */
   ownAssets = new Map<string, OwnAsset[]>();
   /** Files of own assets saved inline, by name. */
   ownFiles = new Map<string, KeptFile>();
   nextAssetId = FIRST_OWN_ASSET_ID;
-  trainingVariants: TrainingVariants = defaultTrainingVariants();
+  authoring = new AuthoringState();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -77,11 +81,13 @@ export class StandInState {
     this.tokenExpired = false;
     this.versionInfo = seedVersionInfo();
     this.companyNews = seedCompanyNews();
+    this.trainingVariants = defaultTrainingVariants();
     this.libraryMarks.clear();
+    this.trainingMarks.clear();
     this.ownAssets.clear();
     this.ownFiles.clear();
     this.nextAssetId = FIRST_OWN_ASSET_ID;
-    this.trainingVariants = defaultTrainingVariants();
+    this.authoring = new AuthoringState();
   }
 
   startSession(username: string): string {

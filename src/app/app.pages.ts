@@ -3,6 +3,9 @@ import { PageRow } from './services/navigation/page-registry';
 /** The contact manager's pages share one chunk (the root's phone-contact export start loads it too). */
 const contactManager = () => import('./pages/contact-manager/contact-manager.module');
 
+/** The series player, its quiz and rating modal and the training profile share one chunk. */
+const trainingPlayer = () => import('./pages/training/trainingdetails/trainingdetails.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 // The asset form and the sent-videos history load with the library page's chunk: one chunk for the area keeps
 // the start bundle from splitting into more shared pieces.
@@ -70,6 +73,14 @@ export const APP_PAGES: readonly PageRow[] = [
     load: () => import('./pages/training/training.module').then((m) => m.TrainingPageModule),
   },
   {
+    name: 'AddTrainingVideoPage',
+    segment: 'add-training-video',
+    load: () =>
+      import('./pages/training/add-training-video/add-training-video.module').then(
+        (m) => m.AddTrainingVideoPageModule,
+      ),
+  },
+  {
     name: 'TrainingFiltersPage',
     segment: 'training-filters',
     load: () =>
@@ -118,6 +129,26 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'TrainingdetailsPage',
+    segment: 'trainingdetails',
+    load: () => trainingPlayer().then((m) => m.TrainingdetailsPageModule),
+  },
+  {
+    name: 'TakeQuizPage',
+    segment: 'take-quiz',
+    load: () => trainingPlayer().then((m) => m.TakeQuizPageModule),
+  },
+  {
+    name: 'StarRatingPage',
+    segment: 'star-rating',
+    load: () => trainingPlayer().then((m) => m.StarRatingPageModule),
+  },
+  {
+    name: 'TrainingprofilePage',
+    segment: 'trainingprofile',
+    load: () => trainingPlayer().then((m) => m.TrainingprofilePageModule),
+  },
+  {
     name: 'VideoHistoryPage',
     segment: 'video-history',
     load: () =>
@@ -142,5 +173,26 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/marketing-library/marketing-library-details/marketing-library-details.module').then(
         (m) => m.MarketingLibraryDetailsPageModule,
       ),
+  },
+  {
+    name: 'CalendarPage',
+    segment: 'calendar',
+    load: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
+    name: 'CalendarEventPage',
+    segment: 'calendar-event',
+    load: () =>
+      import('./pages/calendar/calendar-event/calendar-event.module').then((m) => m.CalendarEventPageModule),
+  },
+  {
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('./pages/calendar/events/events.module').then((m) => m.EventsPageModule),
+  },
+  {
+    name: 'PopoverPage',
+    segment: 'popover',
+    load: () => import('./pages/calendar/popover/popover.module').then((m) => m.PopoverPageModule),
   },
 ];

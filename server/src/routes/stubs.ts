@@ -46,6 +46,12 @@ const YOUTUBE_IFRAME_API = `(function () {
   Player.prototype.playVideo = function () { this.setState(PlayerState.PLAYING); };
   Player.prototype.pauseVideo = function () { this.setState(PlayerState.PAUSED); };
   Player.prototype.stopVideo = function () { this.time = 0; this.setState(PlayerState.CUED); };
+  Player.prototype.loadVideoById = function (videoId, startSeconds) {
+    this.frame.setAttribute('data-video-id', videoId);
+    this.frame.title = 'Video ' + videoId;
+    this.time = Number(startSeconds) || 0;
+    this.setState(PlayerState.PLAYING);
+  };
   Player.prototype.destroy = function () { this.frame.remove(); };
   window.YT = { Player: Player, PlayerState: PlayerState, loaded: 1 };
   if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();

@@ -12,6 +12,7 @@ import {
   detailsPath,
   seedTraining,
 } from '../seed-training.js';
+import { seedPlayerSeries } from '../seed-training-player.js';
 import { Settings } from '../settings.js';
 import { StandInState } from '../state.js';
 
@@ -42,6 +43,7 @@ function seriesRecord(series: SeedSeries): JsonObject {
 /** The training catalogue, a series' details and the trainers the catalogue filter offers. */
 export function trainingRoutes(state: StandInState, settings: Settings): FastifyPluginAsync {
   const seed = seedTraining();
+  seedPlayerSeries(seed.series, settings.publicUrl);
   const firstVideos = seed.series.filter((s) => !s.record.is_system).map((s) => s.videos[0]);
 
   return async (app) => {
@@ -103,10 +105,12 @@ export function trainingRoutes(state: StandInState, settings: Settings): Fastify
         const { id, ...record } = structuredClone(series.record);
         const neighbour = (at: number) =>
           series.videos[at] ? detailsPath(series.id, series.videos[at].id as number) : undefined;
+        const user = Number(request.signedIn!.user.record.id);
+        const seen = (video: JsonObject) => state.trainingMarks.apply(structuredClone(video), user);
         return {
           training_series: { ...record, series_id: id },
-          training_video: structuredClone(series.videos[index]),
-          training_videos: structuredClone(series.videos),
+          training_video: seen(series.videos[index]),
+          training_videos: series.videos.map(seen),
           next_video_url: neighbour(index + 1),
           prev_video_url: index > 0 ? neighbour(index - 1) : undefined,
         };

@@ -9,6 +9,8 @@ export const EventTopics = {
   LIBRARY_DETAILS_BROWSER_CLOSED: 'externalLink:resourcelibrarydetails',
   CONTACT_MANAGER_BROWSER_CLOSED: 'contact-manager:onBrowserClosed',
   TRAINING_DETAILS_BROWSER_CLOSED: 'externalLink:TrainingDetails',
+  /** The series player's pdf download has ended, well or not. */
+  TRAINING_DETAILS_PDF: 'pdf:TrainingDetails',
   TRAINING_HOME_BROWSER_CLOSED: 'externalLink:trainingHomeLinks',
   TRAINING_PROFILE_BROWSER_CLOSED: 'externalLink:trainingProfileLinks',
   /** The settings page refreshed the utility service's user; the side-menu header takes it. */

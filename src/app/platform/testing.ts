@@ -7,6 +7,8 @@ import { BADGE } from './badge/badge.port';
 import { FakeBadge } from './badge/badge.fake';
 import { CAMERA } from './camera/camera.port';
 import { FakeCamera } from './camera/camera.fake';
+import { DEVICE_CALENDAR } from './device-calendar/device-calendar.port';
+import { FakeDeviceCalendar } from './device-calendar/device-calendar.fake';
 import { DEVICE } from './device/device.port';
 import { FakeDevice } from './device/device.fake';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.port';
@@ -90,6 +92,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: SMS, useValue: new FakeSms() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
     { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
+    { provide: DEVICE_CALENDAR, useValue: new FakeDeviceCalendar() },
     ...overrides,
   ];
 }

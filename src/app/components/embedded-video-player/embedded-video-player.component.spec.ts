@@ -29,6 +29,7 @@ class FakeYouTubePlayer {
   getCurrentTime = () => this.time;
   pauseVideo = () => void this.calls.push('pause');
   stopVideo = () => void this.calls.push('stop');
+  loadVideoById = (id: string, start?: number) => void this.calls.push(`load ${id} ${start}`);
   destroy = () => void this.calls.push('destroy');
   getIframe = () => this.frame;
 }
@@ -150,6 +151,19 @@ describe('EmbeddedVideoPlayerComponent', () => {
       expect(player.capture()).toEqual({ duration: 0, progress: 0, watched: 0 });
     });
 
+    it('loads the next file into the same element when its URL changes', async () => {
+      await show({ url: '/uploads/intro.mp4' });
+      const video = element('plain-video') as HTMLVideoElement;
+      const load = vi.spyOn(video, 'load').mockImplementation(() => undefined);
+      fixture.componentRef.setInput('url', '/uploads/part-2.mp4');
+      fixture.detectChanges();
+      expect(element('plain-video')).toBe(video);
+      expect(video.querySelector('source')?.getAttribute('src')).toMatch(/part-2\.mp4#t=0$/);
+      expect(load).toHaveBeenCalledTimes(1);
+      video.dispatchEvent(new Event('ended'));
+      expect(finishes).toBe(1);
+    });
+
     it('plays nothing from a host it may not load', async () => {
       await show({ url: 'https://elsewhere.example/clip.mp4' });
       expect(element('plain-video')).toBeNull();
@@ -196,6 +210,19 @@ describe('EmbeddedVideoPlayerComponent', () => {
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS);
       expect(FakeYouTubePlayer.made).toHaveLength(2);
+    });
+
+    it.each([
+      [false, 'https://www.youtube.com/embed/next9', 2, []],
+      [true, 'https://www.youtube.com/embed/next9?x=1', 1, ['load next9 0', 'stop']],
+      [true, 'https://www.youtube.com/watch', 1, ['stop']],
+    ])('with keepYouTube %s, a new URL %s gives %i player(s)', async (keep, next, count, calls) => {
+      await show({ url, keepYouTube: keep });
+      fixture.componentRef.setInput('url', next);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(PLAYER_DELAY_MS);
+      expect(FakeYouTubePlayer.made).toHaveLength(count);
+      if (keep) expect(FakeYouTubePlayer.made[0].calls).toEqual(calls);
     });
 
     it('shows the no-content text when the script cannot load', async () => {

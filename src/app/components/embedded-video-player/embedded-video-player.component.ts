@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   Component,
   ElementRef,
@@ -56,7 +57,7 @@ const trimImageBaseUrl = new TrimImageBaseUrlPipe();
   styleUrl: './embedded-video-player.component.css',
   standalone: false,
 })
-export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly youtubeApi = inject(YOUTUBE_API);
@@ -75,6 +76,11 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
   @Input() landscape: LandscapeRule = 'fullScreen';
   /** Start playing once the player is ready (after a tap that asked for the video). */
   @Input() autoplay = false;
+  /**
+   * Keep one YouTube player for every YouTube URL this area is given: a new URL is loaded into it and
+   * stopped at its start, instead of a new player being made.
+   */
+  @Input() keepYouTube = false;
 
   /** The record each time it is replaced: every capture and every Vimeo time update. */
   @Output() readonly progress = new EventEmitter<VideoPlayerData>();
@@ -104,13 +110,17 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
   /** Counts player set-ups, so that one overtaken by a newer one stops. */
   private generation = 0;
   private removeFullScreenListener?: () => void;
+  /** A plain video got a new file: the element loads it once the view carries the new source. */
+  private reloadPlain = false;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['url'] || changes['resumeAt']) this.decideKind();
     if (!this.viewReady) return;
     if (changes['url']) {
       this.record = { ...EMPTY_RECORD };
-      this.hook(true);
+      if (this.kind === 'plain') this.reloadPlain = true;
+      if (this.keepYouTube && this.kind === 'youtube' && this.youtube) this.cueYouTube(this.youtube);
+      else this.hook(true);
     } else if (changes['active'] && this.kind === 'youtube') {
       if (this.active) this.hook(false);
       else this.dropYouTube();
@@ -120,6 +130,13 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
   ngAfterViewInit(): void {
     this.viewReady = true;
     this.hook(false);
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.reloadPlain) return;
+    this.reloadPlain = false;
+    // A changed <source> is only read when the element loads again.
+    this.plainVideo?.nativeElement.load();
   }
 
   ngOnDestroy(): void {
@@ -198,6 +215,15 @@ export class EmbeddedVideoPlayerComponent implements OnChanges, AfterViewInit, O
       this.dropYouTube();
       this.dropVimeo();
     }
+  }
+
+  /** The held player takes the new URL's video and waits at its start; without an id it only stops. */
+  private cueYouTube(player: YouTubePlayer): void {
+    const id = this.allowed ? youtubeId(this.url ?? '') : undefined;
+    this.quietly(() => {
+      if (id) player.loadVideoById(id, 0);
+      player.stopVideo();
+    });
   }
 
   private async createYouTube(generation: number): Promise<void> {

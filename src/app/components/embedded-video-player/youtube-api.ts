@@ -7,6 +7,7 @@ export interface YouTubePlayer {
   getCurrentTime(): number;
   pauseVideo(): void;
   stopVideo(): void;
+  loadVideoById(videoId: string, startSeconds?: number): void;
   destroy(): void;
   getIframe(): HTMLIFrameElement;
 }

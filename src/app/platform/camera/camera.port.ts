@@ -12,6 +12,11 @@ export interface PictureOptions {
   height?: number;
   /** Whether a new photo is also kept in the phone's album; false when not given. */
   saveToGallery?: boolean;
+  /**
+   * In a browser: the file types the chooser offers ("image/png"); any image when not given. The chooser can
+   * still give another file, so the caller checks the data URL's type.
+   */
+  accept?: readonly string[];
 }
 
 /** One picture, as a JPEG with its orientation corrected on a phone. */

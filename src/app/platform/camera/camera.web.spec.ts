@@ -42,4 +42,14 @@ describe('WebCamera', () => {
     pickWith(files);
     await expect(webCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
   });
+
+  it('offers the asked types', async () => {
+    const inputs = pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
+    await webCamera().getPicture({
+      source: 'library',
+      result: 'base64',
+      accept: ['image/png', 'image/jpeg'],
+    });
+    expect(inputs[0].accept).toBe('image/png, image/jpeg');
+  });
 });

@@ -10,7 +10,7 @@ export class WebCamera implements CameraPort {
     return new Promise((resolve, reject) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = options.accept?.length ? options.accept.join(', ') : 'image/*';
       if (options.source === 'camera') input.setAttribute('capture', 'environment');
       input.hidden = true;
       let settled = false;

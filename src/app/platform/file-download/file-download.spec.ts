@@ -1,3 +1,4 @@
+import { WebFileDownload } from './file-download.web';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
@@ -83,10 +84,7 @@ describe('FILE_DOWNLOAD', () => {
     await expect(port.download('https://b.test/a.pdf', 'a.pdf', 'documents')).resolves.toBe('/docs/a.pdf');
   });
 
-  it('in a browser refuses, having no folder to download into', async () => {
-    const failure = await TestBed.inject(FILE_DOWNLOAD)
-      .download('https://b.test/a.pdf', 'a.pdf', 'documents')
-      .catch((e) => e);
-    expect(failure).toMatchObject({ reason: 'other' });
+  it('in a browser is the page-memory download', () => {
+    expect(TestBed.inject(FILE_DOWNLOAD)).toBeInstanceOf(WebFileDownload);
   });
 });

@@ -1,8 +1,12 @@
+import { inject } from '@angular/core';
+import { WINDOW } from '../window/window.port';
 import { FileOpenerPort } from './file-opener.port';
 
-/** A page cannot hand a local file to another app. */
+/** In a browser a downloaded file (an object URL) opens in a new window, which shows it by its type. */
 export class WebFileOpener implements FileOpenerPort {
-  open(): Promise<void> {
-    return Promise.reject(new Error('Files cannot be opened from a browser.'));
+  private readonly window = inject(WINDOW);
+
+  async open(path: string, _contentType?: string): Promise<void> {
+    this.window.open(path, '_blank');
   }
 }

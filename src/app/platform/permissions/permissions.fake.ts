@@ -1,4 +1,9 @@
-import { MediaPermission, MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import {
+  CalendarPermissionStatus,
+  MediaPermission,
+  MediaPermissionStatus,
+  PermissionsPort,
+} from './permissions.port';
 
 export class FakePermissions implements PermissionsPort {
   wifiSettingsOpened = 0;
@@ -9,6 +14,9 @@ export class FakePermissions implements PermissionsPort {
   checkError?: Error;
   requestError?: Error;
   readonly requests: MediaPermission[][] = [];
+  calendar: CalendarPermissionStatus = { read: 'granted', write: 'granted' };
+  calendarCheckError?: Error;
+  calendarRequests = 0;
 
   openWifiSettings(): Promise<void> {
     this.wifiSettingsOpened++;
@@ -22,5 +30,13 @@ export class FakePermissions implements PermissionsPort {
     if (this.requestError) return Promise.reject(this.requestError);
     if (this.afterRequest) this.media = this.afterRequest;
     return Promise.resolve({ ...this.media });
+  }
+  checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    if (this.calendarCheckError) return Promise.reject(this.calendarCheckError);
+    return Promise.resolve({ ...this.calendar });
+  }
+  requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    this.calendarRequests++;
+    return Promise.resolve({ ...this.calendar });
   }
 }

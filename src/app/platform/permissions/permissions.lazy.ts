@@ -1,5 +1,10 @@
 import { lazyAdapter } from '../lazy-adapter';
-import { MediaPermission, MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import {
+  CalendarPermissionStatus,
+  MediaPermission,
+  MediaPermissionStatus,
+  PermissionsPort,
+} from './permissions.port';
 
 /** The phone's permissions and settings screens, with their plugins fetched at the first call. */
 export class LazyPhonePermissions implements PermissionsPort {
@@ -15,5 +20,13 @@ export class LazyPhonePermissions implements PermissionsPort {
 
   async requestMediaPermissions(which: MediaPermission[]): Promise<MediaPermissionStatus> {
     return (await this.adapter()).requestMediaPermissions(which);
+  }
+
+  async checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    return (await this.adapter()).checkCalendarPermissions();
+  }
+
+  async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    return (await this.adapter()).requestCalendarPermissions();
   }
 }

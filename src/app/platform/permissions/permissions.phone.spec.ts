@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
+import { CALENDAR_PLUGIN } from '../device-calendar/calendar-plugin';
 import { LazyPhonePermissions } from './permissions.lazy';
 import { MEDIA_PERMISSIONS_PLUGIN, NATIVE_SETTINGS_PLUGIN, PhonePermissions } from './permissions.phone';
 import { PermissionsPort } from './permissions.port';
@@ -7,6 +8,11 @@ import { PermissionsPort } from './permissions.port';
 describe('PhonePermissions', () => {
   let camera: { checkPermissions: ReturnType<typeof vi.fn>; requestPermissions: ReturnType<typeof vi.fn> };
   let settings: { open: ReturnType<typeof vi.fn> };
+  let calendar: {
+    checkAllPermissions: ReturnType<typeof vi.fn>;
+    requestFullCalendarAccess: ReturnType<typeof vi.fn>;
+    createEventWithPrompt: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     camera = {
@@ -14,10 +20,16 @@ describe('PhonePermissions', () => {
       requestPermissions: vi.fn().mockResolvedValue({ camera: 'granted', photos: 'limited' }),
     };
     settings = { open: vi.fn().mockResolvedValue({ status: true }) };
+    calendar = {
+      checkAllPermissions: vi.fn(),
+      requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'granted' }),
+      createEventWithPrompt: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: MEDIA_PERMISSIONS_PLUGIN, useValue: camera },
         { provide: NATIVE_SETTINGS_PLUGIN, useValue: settings },
+        { provide: CALENDAR_PLUGIN, useValue: calendar },
       ],
     });
   });
@@ -53,5 +65,15 @@ describe('PhonePermissions', () => {
     await expect(permissions.checkMediaPermissions()).rejects.toThrow('not implemented');
     await expect(permissions.requestMediaPermissions(['photos'])).rejects.toThrow('no activity');
     await expect(permissions.openWifiSettings()).resolves.toBeUndefined();
+  });
+
+  it.each(made)('reads the calendar states and asks for full access to it (%s)', async (_how, make) => {
+    calendar.checkAllPermissions.mockResolvedValue({
+      result: { readCalendar: 'prompt', writeCalendar: 'denied', readReminders: 'prompt' },
+    });
+    const permissions = make();
+    expect(await permissions.checkCalendarPermissions()).toEqual({ read: 'prompt', write: 'denied' });
+    await permissions.requestCalendarPermissions();
+    expect(calendar.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,13 @@ import {
   NativeSettingsPlugin,
 } from 'capacitor-native-settings';
 import { pluginMethods, quietly } from '../plugin-calls';
-import { MediaPermission, MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import { CALENDAR_PLUGIN } from '../device-calendar/calendar-plugin';
+import {
+  CalendarPermissionStatus,
+  MediaPermission,
+  MediaPermissionStatus,
+  PermissionsPort,
+} from './permissions.port';
 
 /** The camera plugin answers for the camera and photo-library permissions. */
 export const MEDIA_PERMISSIONS_PLUGIN = new InjectionToken<
@@ -25,6 +31,7 @@ export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlug
 export class PhonePermissions implements PermissionsPort {
   private readonly camera = inject(MEDIA_PERMISSIONS_PLUGIN);
   private readonly settings = inject(NATIVE_SETTINGS_PLUGIN);
+  private readonly calendar = inject(CALENDAR_PLUGIN);
 
   async openWifiSettings(): Promise<void> {
     // iOS lets an app open only its own settings page, not the Wi-Fi page.
@@ -43,5 +50,15 @@ export class PhonePermissions implements PermissionsPort {
   async requestMediaPermissions(which: MediaPermission[]): Promise<MediaPermissionStatus> {
     const { camera, photos } = await this.camera.requestPermissions({ permissions: which });
     return { camera, photos };
+  }
+
+  async checkCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    const { result } = await this.calendar.checkAllPermissions();
+    return { read: result.readCalendar, write: result.writeCalendar };
+  }
+
+  async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
+    await this.calendar.requestFullCalendarAccess();
+    return this.checkCalendarPermissions();
   }
 }

@@ -8,6 +8,12 @@ export type MediaPermissionState = 'granted' | 'limited' | 'denied' | 'prompt' |
 
 export type MediaPermissionStatus = Record<MediaPermission, MediaPermissionState>;
 
+/** The phone calendar's runtime permissions, read and write. */
+export interface CalendarPermissionStatus {
+  read: MediaPermissionState;
+  write: MediaPermissionState;
+}
+
 /** Runtime permissions and the phone's settings screens. */
 export interface PermissionsPort {
   /** Opens the phone's Wi-Fi settings; does nothing where there are none. */
@@ -16,6 +22,10 @@ export interface PermissionsPort {
   checkMediaPermissions(): Promise<MediaPermissionStatus>;
   /** Asks the user for the given permissions and gives the states after; rejects when asking fails. */
   requestMediaPermissions(which: MediaPermission[]): Promise<MediaPermissionStatus>;
+  /** The states of the read-calendar and write-calendar permissions; rejects where there are none. */
+  checkCalendarPermissions(): Promise<CalendarPermissionStatus>;
+  /** Asks for both calendar permissions together and gives the states after; rejects when asking fails. */
+  requestCalendarPermissions(): Promise<CalendarPermissionStatus>;
 }
 
 export const PERMISSIONS = new InjectionToken<PermissionsPort>('PermissionsPort');

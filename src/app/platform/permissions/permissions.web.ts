@@ -1,6 +1,10 @@
-import { MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import { CalendarPermissionStatus, MediaPermissionStatus, PermissionsPort } from './permissions.port';
 
 const GRANTED: MediaPermissionStatus = { camera: 'granted', photos: 'granted' };
+
+function noCalendarPermissions(): Promise<CalendarPermissionStatus> {
+  return Promise.reject(new Error('No calendar permissions'));
+}
 
 /** A page cannot open the computer's network settings; its file input needs no permission. */
 export class WebPermissions implements PermissionsPort {
@@ -13,4 +17,7 @@ export class WebPermissions implements PermissionsPort {
   requestMediaPermissions(): Promise<MediaPermissionStatus> {
     return Promise.resolve({ ...GRANTED });
   }
+  // A page has no runtime calendar permissions to read; its calendar is an .ics download.
+  checkCalendarPermissions = noCalendarPermissions;
+  requestCalendarPermissions = noCalendarPermissions;
 }

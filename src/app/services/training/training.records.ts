@@ -146,21 +146,8 @@ export const TrainingFilterType = {
 } as const;
 export type TrainingFilterMode = (typeof TrainingFilterType)[keyof typeof TrainingFilterType];
 
-export const AssetType = {
-  AUDIO: 'audio',
-  WEBSITE: 'website',
-  CONTENTBLOCK: 'contet block',
-  PRESENTATION: 'presentation',
-  KEYNOTE: 'keynote',
-  SPREADSHEET: 'spreadsheet',
-  ZIP: 'zip',
-  TEXT: 'text',
-  DOCUMENT: 'document',
-  LINKEDASSET: 'linked asset',
-  VIDEO: 'video',
-  IMAGE: 'image',
-  PDF: 'pdf',
-} as const;
+/** The library's file types: the training area uses the same values. */
+export { AssetType } from '../marketing/marketing.records';
 
 export const UploadStatus = {
   PROCESSING: 'Processing',
