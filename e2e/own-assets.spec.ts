@@ -150,8 +150,8 @@ test('an own picture bound for the microsite is saved with the products ticked i
   };
   const [asset] = saved.zel_crm_my_resource.resource_assets_attributes;
   expect(asset.share_land_on).toBe('microsite');
-  // Vital Greens Powder is the shop's second product.
-  expect(asset.suggested_products).toEqual([102]);
+  // The stand-in shop's id for Vital Greens Powder.
+  expect(asset.suggested_products).toEqual([104]);
   expect(log.filter((e) => e.path.endsWith('/save_suggested_products'))).toEqual([]);
 });
 
