@@ -2,6 +2,7 @@
 // row to PAGES: a name and how to reach the page from a fresh browser (the row waits until the page is shown).
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { openContactManager, simulate } from './contacts';
 import { DEMO, resetStandIn, signIn } from './stand-in';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -17,8 +18,9 @@ async function splashGone(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function signedIn(page: Page): Promise<Locator> {
-  await page.goto('/');
+/** Signs in from the start page under `root` ("/" or the simulated phone's "/sim/"). */
+async function signedIn(page: Page, root = '/'): Promise<Locator> {
+  await page.goto(root);
   await signIn(page);
   const home = page.locator('page-home');
   await expect(home.getByTestId('banner').first()).toBeVisible();
@@ -80,6 +82,27 @@ async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The contact manager's home, loaded. */
+async function contactManager(page: Page): Promise<Locator> {
+  await signedIn(page);
+  await followLink(page, '/contact-manager');
+  const home = page.locator('page-contact-manager');
+  await expect(home.getByTestId('group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
+}
+
+/** The details of the first contact of the Customers group. */
+async function contactDetails(page: Page): Promise<Locator> {
+  const home = await contactManager(page);
+  await home.getByTestId('group').filter({ hasText: 'Customers' }).click();
+  await page.locator('page-contact-list').getByTestId('open-contact').first().click();
+  const details = page.locator('page-contact-details');
+  await expect(details.getByTestId('name')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return details;
+}
+
 /** The library's own-uploads level, from the social-posting tile. */
 async function ownUploads(page: Page): Promise<Locator> {
   await (await signedIn(page)).getByTestId('tile-socialPosting').click();
@@ -87,6 +110,38 @@ async function ownUploads(page: Page): Promise<Locator> {
   await library.locator('.library-card', { hasText: 'My Posts' }).click();
   await expect(library.getByTestId('add-own')).toBeVisible();
   return library;
+}
+
+const libraryView = (page: Page) => page.locator('page-marketing-library');
+
+async function libraryLevel(page: Page, ...titles: string[]): Promise<Locator> {
+  await (await signedIn(page)).getByTestId('tile-supportTools').click();
+  const view = libraryView(page);
+  for (const title of titles) {
+    await view.locator('.library-card .card-title').filter({ hasText: title }).click();
+    await expect(view.getByTestId('heading')).toHaveText(title);
+  }
+  await expect(view.locator('.library-card').first()).toBeVisible();
+  return view;
+}
+
+/** An asset level, its file-type list open in the filters popover. */
+async function libraryFilters(page: Page): Promise<Locator> {
+  const view = await libraryLevel(page, 'Company Videos');
+  await view.getByTestId('filters').click();
+  const popover = page.locator('page-filters-popup');
+  await popover.getByTestId('all-file-types').click();
+  await expect(popover.getByTestId('file-type').first()).toBeVisible();
+  return popover;
+}
+
+async function contactGroup(page: Page, group: string): Promise<Locator> {
+  await signedIn(page);
+  await openContactManager(page);
+  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: group }).click();
+  const view = page.locator('page-contact-list');
+  await expect(view.getByTestId('contact').first()).toBeVisible();
+  return view;
 }
 
 const PAGES: PageRow[] = [
@@ -425,6 +480,163 @@ const PAGES: PageRow[] = [
       const profile = page.locator('page-trainingprofile');
       await expect(profile.getByTestId('entry').first()).toBeVisible();
       return profile;
+    },
+  },
+  {
+    name: 'marketing library, categories',
+    reach: (page) => libraryLevel(page),
+  },
+  {
+    name: 'marketing library, sub-categories',
+    reach: (page) => libraryLevel(page, 'Product Guides'),
+  },
+  {
+    name: 'marketing library, assets in a grid',
+    reach: (page) => libraryLevel(page, 'Company Videos'),
+  },
+  {
+    name: 'marketing library, assets in a list',
+    reach: async (page) => {
+      const view = await libraryLevel(page, 'Company Videos');
+      await view.getByTestId('filters').click();
+      await page.locator('page-filters-popup').getByTestId('list-view').click();
+      await expect(view.locator('.library-cards')).toHaveClass(/libraryListView/);
+      return view;
+    },
+  },
+  { name: 'marketing library filters, open', reach: libraryFilters },
+  {
+    name: 'contact manager, phone book not shared',
+    reach: async (page) => {
+      await signedIn(page);
+      await openContactManager(page);
+      const view = page.locator('page-contact-manager');
+      await expect(view.getByTestId('group').first()).toBeVisible();
+      await expect(view.getByTestId('grant-access')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact manager, with its rings',
+    reach: async (page) => {
+      await simulate(page, 'android', 20);
+      await signedIn(page, '/sim/');
+      await openContactManager(page);
+      const view = page.locator('page-contact-manager');
+      await expect(view.getByTestId('group').first()).toBeVisible();
+      await expect(view.getByTestId('imported-count')).toHaveText('20');
+      await expect(view.getByTestId('syncing')).toHaveCount(0);
+      return view;
+    },
+  },
+  { name: "contact list, a group's contacts", reach: (page) => contactGroup(page, 'Customers') },
+  {
+    name: 'contact list, selecting',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('select-contact').first().click();
+      await expect(view.getByTestId('options')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact list, searching',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('open-search').click();
+      await expect(view.locator('ion-searchbar input')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact options, open',
+    reach: async (page) => {
+      const view = await contactGroup(page, 'Customers');
+      await view.getByTestId('select-all').click();
+      await view.getByTestId('options').click();
+      const popover = page.locator('page-contact-options-popup');
+      await expect(popover.locator('ion-item').first()).toBeVisible();
+      return popover;
+    },
+  },
+  {
+    name: 'contact filters',
+    reach: async (page) => {
+      await contactGroup(page, 'Customers');
+      await followLink(page, '/contact-filters');
+      const view = page.locator('page-contact-filters');
+      await expect(view.getByTestId('close')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'contact manager, more options',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/more-options');
+      const popover = page.locator('page-more-options');
+      await expect(popover.getByTestId('manage-groups')).toBeVisible();
+      return popover;
+    },
+  },
+  {
+    name: 'group form, new',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('more').click();
+      await page.locator('page-more-options').getByTestId('add-group').click();
+      const form = page.locator('page-category');
+      await expect(form.getByTestId('save')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'group list',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('more').click();
+      await page.locator('page-more-options').getByTestId('manage-groups').click();
+      const list = page.locator('page-category-list');
+      await expect(list.getByTestId('edit-group').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return list;
+    },
+  },
+  { name: 'contact details', reach: contactDetails },
+  {
+    name: 'contact form, edit',
+    reach: async (page) => {
+      await (await contactDetails(page)).getByTestId('edit').click();
+      const form = page.locator('page-contact');
+      await expect(form.locator('ion-select[data-testid="group"]')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'contact form, new',
+    reach: async (page) => {
+      await (await contactManager(page)).getByTestId('add-contact').click();
+      const form = page.locator('page-contact');
+      await expect(form.getByTestId('save')).toBeVisible();
+      return form;
+    },
+  },
+  {
+    name: 'contact sorting, empty',
+    reach: async (page) => {
+      await signedIn(page);
+      await followLink(page, '/contact-sort');
+      const view = page.locator('page-contact-sort');
+      await expect(view.getByTestId('empty')).toBeVisible();
+      return view;
+    },
+  },
+  {
+    name: 'e-mail composer',
+    reach: async (page) => {
+      await (await contactDetails(page)).getByTestId('email').click();
+      const mail = page.locator('page-custom-mail-box');
+      await expect(mail.locator('.ql-editor')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return mail;
     },
   },
 ];

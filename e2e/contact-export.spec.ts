@@ -1,20 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { SIMULATION_KEY, openContactManager, phoneExports, signInAndWaitForHome } from './contacts';
+import { SIMULATION_KEY, openContactManager, phoneExports, signInAndWaitForHome, simulate } from './contacts';
 import { resetStandIn, standInLog } from './stand-in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** The simulated phone for this page, from its first load on; later changes go through `resize`. */
-async function simulate(page: Page, platform: 'android' | 'ios', contacts: number): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
-    },
-    [SIMULATION_KEY, JSON.stringify({ platform, contacts })],
-  );
-}
 
 async function resize(page: Page, platform: 'android' | 'ios', contacts: number): Promise<void> {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
@@ -94,7 +84,7 @@ test('a desktop browser has no address book: no export, and the home asks for ac
   await openContactManager(page);
   const view = page.locator('page-contact-manager');
   await expect(view.getByTestId('no-permission')).toHaveText("You haven't granted the access to contacts.");
-  await expect(view.getByTestId('group')).toHaveCount(5);
+  await expect(view.getByTestId('group')).toHaveCount(35);
   expect((await phoneExports(request)).requests).toEqual([]);
   expect((await standInLog(request)).some((e) => e.path.endsWith('/crm/api/v1/providers'))).toBe(false);
 });

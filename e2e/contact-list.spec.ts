@@ -24,15 +24,19 @@ test('the home lists the groups with their counts', async ({ page }) => {
   await signInAndWaitForHome(page);
   await openContactManager(page);
   const groups = page.locator('page-contact-manager').getByTestId('group');
-  await expect(groups.getByTestId('group-name')).toHaveText([
+  await expect(groups).toHaveCount(35);
+  const firstSix = async (selector: string) =>
+    (await groups.locator(selector).allTextContents()).slice(0, 6).map((text) => text.trim());
+  expect(await firstSix('[data-testid="group-name"]')).toEqual([
     'All Contacts (60)',
     'Phone Contacts (0)',
+    'Newsletter (0)',
     'Customers (40)',
     'Leads (20)',
     'Team Builders (0)',
   ]);
   // Each group's letter beside its name.
-  await expect(groups.locator('text-avatar')).toHaveText(['A', 'P', 'C', 'L', 'T']);
+  expect(await firstSix('text-avatar')).toEqual(['A', 'P', 'N', 'C', 'L', 'T']);
 });
 
 test("a group's contacts: paged by 15, searched, all selected, added to a group, deleted", async ({

@@ -12,6 +12,16 @@ export async function phoneExports(request: APIRequestContext, username = 'demo'
   return (await request.get(`/__stand-in/users/${username}/phone-exports`)).json();
 }
 
+/** The simulated phone for this page, from its first load on; later changes go through `resize`. */
+export async function simulate(page: Page, platform: 'android' | 'ios', contacts: number): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    [SIMULATION_KEY, JSON.stringify({ platform, contacts })],
+  );
+}
+
 /** Signs in from the start page under `root` ("/" or the simulation's "/sim/") and waits for the home page. */
 export async function signInAndWaitForHome(page: Page, root = '/'): Promise<void> {
   await page.goto(root);

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { openContactManager } from './contacts';
 import { DEMO, resetStandIn } from './stand-in';
 
 test.beforeEach(async ({ request }) => {
@@ -105,4 +106,80 @@ test('on the notifications page the Push / All switch comes before the rows in t
   expect(order).toContain('segment-push');
   expect(order).toContain('notification');
   expect(order.indexOf('segment-push')).toBeLessThan(order.indexOf('notification'));
+});
+
+/** Presses Tab (or `key`) until the focus is on or inside the element with `testId`; fails after `max`. */
+async function tabTo(page: Page, testId: string, max = 40, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(key);
+    if ((await focusedTestId(page)) === testId) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await splashGone(page);
+  await page.locator('ion-input[name="username"] input').fill(DEMO.username);
+  await page.locator('ion-input[name="password"] input').fill(DEMO.password);
+  await page.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('page-home').getByTestId('banner').first()).toBeVisible();
+  await settled(page);
+}
+
+test('the marketing library is walked and filtered by keyboard alone', async ({ page }) => {
+  await signedIn(page);
+  await page.locator('page-home').getByTestId('tile-supportTools').click();
+  const view = page.locator('page-marketing-library');
+  const heading = view.getByTestId('heading');
+  await expect(heading).toHaveText('Marketing Library');
+  await settled(page);
+
+  await tabTo(page, 'category-card');
+  await expect(view.getByRole('button', { name: 'Social Posting' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(view.getByRole('button', { name: 'Company Videos' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(heading).toHaveText('Company Videos');
+  await expect(view.getByTestId('asset-card').first()).toBeVisible();
+  await settled(page);
+
+  await tabTo(page, 'filters');
+  await expect(view.getByRole('button', { name: 'Filters' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const popover = page.locator('page-filters-popup');
+  await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();
+  await tabTo(page, 'list-view', 5);
+  await page.keyboard.press('Enter');
+  await expect(view.locator('.library-cards')).toHaveClass(/libraryListView/);
+  await expect(popover).toHaveCount(0);
+});
+
+test("a contact group's rows are opened, ticked and acted on by keyboard alone", async ({ page }) => {
+  await signedIn(page);
+  await openContactManager(page);
+  const manager = page.locator('page-contact-manager');
+  await expect(manager.getByTestId('group').first()).toBeVisible();
+  await settled(page);
+
+  await tabTo(page, 'group');
+  await expect(manager.getByTestId('group').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  const view = page.locator('page-contact-list');
+  await expect(view.getByTestId('heading')).toHaveText('All Contacts');
+  await expect(view.getByTestId('contact').first()).toBeVisible();
+  await settled(page);
+
+  await tabTo(page, 'select-contact');
+  await page.keyboard.press('Space');
+  await expect(view.getByTestId('selected-count')).toHaveText('Selected (1)');
+  await tabTo(page, 'open-contact', 1);
+  // The bulk actions sit above the list, in the toolbar.
+  await tabTo(page, 'options', 5, 'Shift+Tab');
+  await expect(view.getByRole('button', { name: 'Options for the selected contacts' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Options for the selected contacts' })).toBeVisible();
+  await expect(page.locator('page-contact-options-popup').getByTestId('option-addtogroup')).toBeVisible();
 });

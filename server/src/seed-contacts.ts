@@ -20,6 +20,11 @@ export interface ContactRecord {
   level_of_interest: string;
   can_delete: boolean;
   groups: Set<number>;
+  /** Every e-mail and phone row, once the contact has been written; else the one `email` and `phone`. */
+  emails?: { id: number; email: string }[];
+  phones?: { id: number; phone_number: string; label?: string; country?: string }[];
+  address2?: string;
+  info?: string;
   /** The address-book id, for contacts that came from a phone. */
   device_contact_id?: string;
   address1?: string;
@@ -54,6 +59,14 @@ export function seedGroups(): GroupRecord[] {
     { id: CUSTOMERS_GROUP, category_name: 'Customers', user_id: 1, is_interest_level_group: false },
     { id: LEADS_GROUP, category_name: 'Leads', user_id: 1, is_interest_level_group: false },
     { id: TEAM_GROUP, category_name: 'Team Builders', user_id: 1, is_interest_level_group: false },
+    { id: 502, category_name: 'Newsletter', user_id: null, is_interest_level_group: false },
+    ...Array.from({ length: 29 }, (_, i) => ({
+      id: 701 + i,
+      category_name: `Group ${String(i + 1).padStart(2, '0')}`,
+      user_id: 1,
+      // A few stand for an interest level, which the contact form does not offer.
+      is_interest_level_group: i >= 26,
+    })),
   ];
 }
 

@@ -88,6 +88,26 @@ function baseProvision(now: Date): JsonObject {
     languages_opted: true,
     languages_opted_list: [1],
     mobile: { phone_contact_group_id: 501 },
+    // Key spelled as the back office sends it.
+    contact_select_fields: {
+      contanct_type: {
+        title: 'Contact Type',
+        select_options: [
+          { value: 'lead', label: 'Lead' },
+          { value: 'customer', label: 'Customer' },
+          { value: 'distributor', label: 'Distributor' },
+        ],
+      },
+      interest_level: {
+        title: 'Interest Level',
+        select_options: [
+          { value: 'very_interested', label: 'Hot' },
+          { value: 'somewhat_interested', label: 'Warm' },
+          { value: 'interest_none', label: 'Cold' },
+          { value: 'not_interested', label: 'Not Now' },
+        ],
+      },
+    },
     mobile_dynamic_pages: {
       team_alerts: pages.teamAlerts.path,
       progress_report: pages.progressReport.path,

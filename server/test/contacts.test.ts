@@ -43,9 +43,12 @@ describe('contact store', () => {
   });
 
   it('seeds system and own groups with counts over 60 contacts, paged by 15 from each link', async () => {
-    expect((await overview()).map((g) => [g.name, g.contacts_count, g.initial])).toEqual([
+    const groups = await overview();
+    expect(groups).toHaveLength(35);
+    expect(groups.slice(0, 6).map((g) => [g.name, g.contacts_count, g.initial])).toEqual([
       ['All Contacts', 60, 'A'],
       ['Phone Contacts', 0, 'P'],
+      ['Newsletter', 0, 'N'],
       ['Customers', 40, 'C'],
       ['Leads', 20, 'L'],
       ['Team Builders', 0, 'T'],
@@ -75,7 +78,7 @@ describe('contact store', () => {
 
   it('adds contacts to own groups and refuses unknown or system groups', async () => {
     const offered = (await get('/crm/contacts_contact_categories/add_to_groups')).json().contact_categories;
-    expect(offered.map((g: { category_name: string }) => g.category_name)).toEqual([
+    expect(offered.slice(0, 3).map((g: { category_name: string }) => g.category_name)).toEqual([
       'Customers',
       'Leads',
       'Team Builders',

@@ -195,4 +195,50 @@ export const APP_PAGES: readonly PageRow[] = [
     segment: 'popover',
     load: () => import('./pages/calendar/popover/popover.module').then((m) => m.PopoverPageModule),
   },
+  {
+    name: 'MoreOptionsPage',
+    segment: 'more-options',
+    load: () =>
+      import('./pages/contact-manager/more-options/more-options.module').then((m) => m.MoreOptionsPageModule),
+  },
+  {
+    name: 'CategoryPage',
+    segment: 'category',
+    load: () => import('./pages/contact-manager/category/category.module').then((m) => m.CategoryPageModule),
+  },
+  {
+    name: 'CategoryListPage',
+    segment: 'category-list',
+    load: () =>
+      import('./pages/contact-manager/category-list/category-list.module').then(
+        (m) => m.CategoryListPageModule,
+      ),
+  },
+  {
+    name: 'ContactDetailsPage',
+    segment: 'contact-details',
+    load: () =>
+      import('./pages/contact-manager/contact-details/contact-details.module').then(
+        (m) => m.ContactDetailsPageModule,
+      ),
+  },
+  {
+    name: 'ContactPage',
+    segment: 'contact',
+    load: () => import('./pages/contact-manager/contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    name: 'ContactSortPage',
+    segment: 'contact-sort',
+    load: () =>
+      import('./pages/contact-manager/contact-sort/contact-sort.module').then((m) => m.ContactSortPageModule),
+  },
+  {
+    name: 'CustomMailBoxPage',
+    segment: 'custom-mail-box',
+    load: () =>
+      import('./pages/contact-manager/custom-mail-box/custom-mail-box.module').then(
+        (m) => m.CustomMailBoxPageModule,
+      ),
+  },
 ];

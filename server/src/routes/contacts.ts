@@ -42,7 +42,7 @@ export function contactStore(user: UserEntry): ContactStore {
   return store;
 }
 
-function storeOf(request: FastifyRequest): ContactStore {
+export function storeOf(request: FastifyRequest): ContactStore {
   return contactStore(request.signedIn!.user);
 }
 
@@ -50,7 +50,7 @@ function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
   return group.everyone ? store.contacts : store.contacts.filter((c) => c.groups.has(group.id));
 }
 
-function displayName(c: ContactRecord): string {
+export function displayName(c: ContactRecord): string {
   return [c.first_name, c.last_name].filter(Boolean).join(' ');
 }
 
@@ -67,26 +67,25 @@ function row(c: ContactRecord): JsonObject {
   };
 }
 
-function full(store: ContactStore, c: ContactRecord): JsonObject {
+export function full(store: ContactStore, c: ContactRecord): JsonObject {
   return {
     ...row(c),
     first_name: c.first_name,
     last_name: c.last_name,
     avatar: { small: null },
-    contact_emails: c.email ? [{ id: c.id * 10, email: c.email }] : [],
-    contact_phone_numbers: c.phone
-      ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }]
-      : [],
+    contact_emails: c.emails ?? (c.email ? [{ id: c.id * 10, email: c.email }] : []),
+    contact_phone_numbers:
+      c.phones ?? (c.phone ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }] : []),
     contact_categories: store.groups
       .filter((g) => !g.everyone && c.groups.has(g.id))
       .map((g) => ({ id: g.id, category_name: g.category_name })),
     address1: c.address1 ?? '',
-    address2: '',
+    address2: c.address2 ?? '',
     city: c.city ?? '',
     postal_code: c.postal_code ?? '',
     state: c.state ?? '',
     country: c.country ?? '',
-    info: '',
+    info: c.info ?? '',
     business_contact_category: {},
     ...(c.device_contact_id === undefined ? {} : { device_contact_id: c.device_contact_id }),
   };

@@ -8,6 +8,8 @@ export const EventTopics = {
   LIVE_STREAM_BROWSER_CLOSED: 'externalLink:liveStream',
   LIBRARY_DETAILS_BROWSER_CLOSED: 'externalLink:resourcelibrarydetails',
   CONTACT_MANAGER_BROWSER_CLOSED: 'contact-manager:onBrowserClosed',
+  /** The home's more-options popover names the group page to open. */
+  CONTACT_MORE_OPTIONS: 'contact-manager:more-options',
   TRAINING_DETAILS_BROWSER_CLOSED: 'externalLink:TrainingDetails',
   /** The series player's pdf download has ended, well or not. */
   TRAINING_DETAILS_PDF: 'pdf:TrainingDetails',

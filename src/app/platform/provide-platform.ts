@@ -61,6 +61,9 @@ import { LazyPhoneContacts } from './contacts/contacts.lazy';
 import { CONTACTS } from './contacts/contacts.port';
 import { WebContacts } from './contacts/contacts.web';
 import { PhoneSms } from './sms/sms.phone';
+import { LazyPhoneMediaLibrary } from './media-library/media-library.lazy';
+import { MEDIA_LIBRARY } from './media-library/media-library.port';
+import { WebMediaLibrary } from './media-library/media-library.web';
 import { SMS } from './sms/sms.port';
 import { WebSms } from './sms/sms.web';
 import { simulatedDevice } from './simulation/simulation';
@@ -98,6 +101,7 @@ export function providePlatform(): Provider[] {
     pick(SCREEN_ORIENTATION, PhoneScreenOrientation, WebScreenOrientation),
     pick(CONTACTS, LazyPhoneContacts, WebContacts),
     pick(SMS, PhoneSms, WebSms),
+    pick(MEDIA_LIBRARY, LazyPhoneMediaLibrary, WebMediaLibrary),
     pick(APP_SETTINGS, LazyPhoneAppSettings, WebAppSettings),
     // Empty except in the device-simulation build for browser tests.
     ...simulatedDevice(),

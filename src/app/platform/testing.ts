@@ -56,6 +56,8 @@ import { APP_SETTINGS } from './app-settings/app-settings.port';
 import { FakeAppSettings } from './app-settings/app-settings.fake';
 import { CONTACTS } from './contacts/contacts.port';
 import { FakeContacts } from './contacts/contacts.fake';
+import { FakeMediaLibrary } from './media-library/media-library.fake';
+import { MEDIA_LIBRARY } from './media-library/media-library.port';
 import { SMS } from './sms/sms.port';
 import { FakeSms } from './sms/sms.fake';
 import { FakeWindow } from './window/window.fake';
@@ -90,6 +92,7 @@ export function provideFakePlatform(overrides: Provider[] = []): Provider[] {
     { provide: MULTIPART_UPLOAD, useValue: new FakeMultipartUpload() },
     { provide: CONTACTS, useValue: new FakeContacts() },
     { provide: SMS, useValue: new FakeSms() },
+    { provide: MEDIA_LIBRARY, useValue: new FakeMediaLibrary() },
     { provide: APP_SETTINGS, useValue: new FakeAppSettings() },
     { provide: SCREEN_ORIENTATION, useValue: new FakeScreenOrientation() },
     { provide: DEVICE_CALENDAR, useValue: new FakeDeviceCalendar() },

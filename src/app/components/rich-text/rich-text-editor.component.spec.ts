@@ -127,4 +127,27 @@ describe('RichTextEditorComponent with its editor library', () => {
       vi.useRealTimers();
     }
   }, 15_000);
+
+  it('puts a picture in, right-aligned with an empty alternative, and refuses a non-web address', async () => {
+    TestBed.configureTestingModule({ imports: [RichTextModule], providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(RichTextEditorComponent);
+    const editor = fixture.componentInstance;
+    editor.html = '<p>Hi</p>';
+    fixture.detectChanges();
+    const root = await vi.waitFor(() => {
+      const found = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ql-editor');
+      if (!found) throw new Error('no editor yet');
+      return found;
+    });
+    expect(editor.insertImage('javascript:alert(1)')).toBe(false);
+    expect(editor.insertImage('data:image/png;base64,AAAA')).toBe(false);
+    expect(root.querySelector('img')).toBeNull();
+    expect(editor.insertImage('https://files.example.test/a.jpg')).toBe(true);
+    const img = root.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([
+      'https://files.example.test/a.jpg',
+      '',
+    ]);
+    expect(img.closest('p')?.className).toBe('ql-align-right');
+  });
 });

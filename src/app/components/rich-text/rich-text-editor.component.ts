@@ -24,6 +24,8 @@ export interface RichTextQuill {
   setContents(delta: unknown, source?: string): unknown;
   deleteText(index: number, length: number, source?: string): unknown;
   insertText(index: number, text: string, source?: string): unknown;
+  insertEmbed(index: number, type: string, value: unknown, source?: string): unknown;
+  formatLine(index: number, length: number, name: string, value: unknown, source?: string): unknown;
   setSelection(index: number, length: number, source?: string): unknown;
   clipboard: {
     convert(content: { html?: string }): unknown;
@@ -150,6 +152,20 @@ export class RichTextEditorComponent implements AfterViewInit, OnChanges, OnDest
     if (!quill) return;
     const index = quill.getSelection()?.index ?? Math.max(quill.getLength() - 1, 0);
     quill.clipboard.dangerouslyPasteHTML(index, html, 'user');
+  }
+
+  /**
+   * Puts a picture at the insertion point (the end when the editor has none), aligned right, with an empty
+   * alternative text. Only an http(s) address is taken; false when the picture was not put in.
+   */
+  insertImage(url: string): boolean {
+    const quill = this.quill;
+    if (!quill || !/^https?:\/\//i.test(url)) return false;
+    const index = quill.getSelection()?.index ?? Math.max(quill.getLength() - 1, 0);
+    quill.insertEmbed(index, 'image', url, 'user');
+    quill.formatLine(index, 1, 'align', 'right', 'user');
+    quill.root.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+    return true;
   }
 
   private pastePlain(event: ClipboardEvent): void {

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { EventTopics } from '../../constants/event-topics';
 import { APP_SETTINGS } from '../../platform/app-settings/app-settings.port';
 import { CONTACTS } from '../../platform/contacts/contacts.port';
 import { PageAnalyticsService } from '../../services/analytics/page-analytics.service';
@@ -17,7 +18,7 @@ import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { errorText, statusOf } from './contact-errors';
 
-export const MORE_OPTIONS_EVENT = 'contact-manager:more-options';
+export const MORE_OPTIONS_EVENT = EventTopics.CONTACT_MORE_OPTIONS;
 export const BROWSER_CLOSED_EVENT = 'contact-manager:onBrowserClosed';
 export const FORBIDDEN_TEXT = "You're not authorized to view this content.";
 const ERROR_TITLE = 'Error';
@@ -115,7 +116,8 @@ export class ContactManagerPage implements OnInit, OnDestroy {
   }
 
   openMoreOptions(event: Event): void {
-    void this.nav.openPopover('MoreOptionsPage', {}, { event });
+    const label = this.translate.instant('CONTACT_MANAGER_MODULE.MORE_OPTIONS') as string;
+    void this.nav.openPopover('MoreOptionsPage', {}, { event, htmlAttributes: { 'aria-label': label } });
   }
 
   loadOverview(thenCheckSorting = false): void {

@@ -686,7 +686,12 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   // Filters
 
   openFilters(event: Event): void {
-    void this.navProvider.openPopover('FiltersPopupPage', { filterOptions: this.filterOptions }, { event });
+    const label = this.translate.instant('MARKETING_LIBRARY_MODULE.FILTERS') as string;
+    void this.navProvider.openPopover(
+      'FiltersPopupPage',
+      { filterOptions: this.filterOptions },
+      { event, htmlAttributes: { 'aria-label': label } },
+    );
   }
 
   clearFileType(): void {

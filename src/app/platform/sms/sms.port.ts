@@ -8,7 +8,7 @@ export interface SmsPort {
 
 export const SMS = new InjectionToken<SmsPort>('SmsPort');
 
-/** An "sms:" address for the number: only the characters of a phone number are kept. */
+/** An "sms:" address for the number: only the characters of a phone number are kept, "#" encoded. */
 export function smsLink(number: string): string {
-  return 'sms:' + number.replace(/[^\d+*#]/g, '');
+  return 'sms:' + number.replace(/[^\d+*#]/g, '').replace(/#/g, '%23');
 }

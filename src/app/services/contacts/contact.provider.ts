@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, catchError, defer, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { BASE_URL } from '../../constants/settings';
+import { ExceptionProvider } from '../exception/exception.provider';
 import { belowBase } from './contact-links';
 import { ContactManagerUrls as Urls } from './contacts.endpoints';
 import {
@@ -18,6 +19,7 @@ import {
   DuplicatesCountReply,
   MessageReply,
 } from './contacts.records';
+import { AttachmentsReply, ComposeDefaults, CrmMessage, TeamMember } from './mail.records';
 
 const TEN_DIGITS = /(\d{3})(\d{3})(\d{4})/;
 
@@ -26,8 +28,15 @@ export function groupPhoneDigits(phone: string): string {
   return phone.replace(TEN_DIGITS, '$1-$2-$3');
 }
 
-/** The record as written: numbers grouped (on an update only those without a dash), the request-only lists. */
-export function prepareContact(contact: Contact, update: boolean): ContactWrite {
+/**
+ * The record as written: numbers grouped (on an update only those without a dash), the request-only lists.
+ * The group list replaces the contact's groups on the server, so an edit names the groups it keeps first.
+ */
+export function prepareContact(
+  contact: Contact,
+  update: boolean,
+  keptGroupIds: (number | string)[] = [],
+): ContactWrite {
   const record = contact as ContactWrite;
   for (const row of record.contact_phone_numbers ?? []) {
     if (!row?.phone_number) continue;
@@ -36,7 +45,10 @@ export function prepareContact(contact: Contact, update: boolean): ContactWrite 
   }
   record.contact_phone_numbers_attributes = record.contact_phone_numbers;
   record.contact_emails_attributes = record.contact_emails;
-  record.contact_category_ids = [record.category_id ?? null];
+  record.contact_category_ids = [
+    ...keptGroupIds.filter((id) => String(id) !== String(record.category_id ?? '')),
+    record.category_id ?? null,
+  ];
   return record;
 }
 
@@ -66,6 +78,7 @@ function pathPart(id: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ContactProvider {
   private readonly http = inject(HttpClient);
+  private readonly exceptionProvider = inject(ExceptionProvider);
 
   /** The opened group's server-relative link of contact pages. */
   url?: string;
@@ -113,9 +126,10 @@ export class ContactProvider {
     });
   }
 
-  updateContact(contact: Contact): Observable<ContactReply> {
+  /** `keptGroupIds`: the contact's other groups, which stay beside the chosen one. */
+  updateContact(contact: Contact, keptGroupIds: (number | string)[] = []): Observable<ContactReply> {
     return this.http.patch<ContactReply>(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + pathPart(contact.id), {
-      zel_crm_contact: prepareContact(contact, true),
+      zel_crm_contact: prepareContact(contact, true, keptGroupIds),
     });
   }
 
@@ -186,5 +200,46 @@ export class ContactProvider {
     return this.http.post<MessageReply>(BASE_URL + Urls.ADD_CONTATCTS_TO_CATEGORIES, {
       add_multiple: { contact_category_ids: categoryIds, contact_ids: contactIds },
     });
+  }
+
+  // The e-mail operations hand on an ApiError.
+
+  userEmailSearch(text: string): Observable<TeamMember[]> {
+    return this.http
+      .get<TeamMember[]>(BASE_URL + Urls.MAILBOX_USER_EMAIL_SEARCH + encodeURIComponent(text))
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  composeAmessage(): Observable<ComposeDefaults> {
+    return this.http
+      .get<ComposeDefaults>(BASE_URL + Urls.MAILBOX_COMPOSE_EMAIL)
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  /** Kind 1 places an image in the body; any other kind attaches a file. */
+  attachFIle(kind: number, message: CrmMessage): Observable<AttachmentsReply> {
+    return this.http
+      .post<AttachmentsReply>(BASE_URL + Urls.MAILBOX_ADD_ATTACHMENTS, {
+        inline: kind !== 1,
+        origin: 'inbox',
+        zel_crm_message: message,
+      })
+      .pipe(catchError(this.exceptionProvider.handleError));
+  }
+
+  sendMessage(message: CrmMessage): Observable<unknown> {
+    const joined = (list: string[] | undefined) => (list === undefined ? undefined : list.join(','));
+    return this.http
+      .post(BASE_URL + Urls.MAILBOX_SEND_MESSAGE, {
+        zel_crm_message: {
+          to: joined(message.to),
+          cc: joined(message.cc),
+          bcc: joined(message.bcc),
+          subject: message.subject,
+          message: message.message,
+          attachments: message.attachments,
+        },
+      })
+      .pipe(catchError(this.exceptionProvider.handleError));
   }
 }

@@ -150,7 +150,8 @@ export class NavProvider {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
       event: options.event,
-      htmlAttributes: options.htmlAttributes,
+      // The popover host says aria-modal, which is allowed only with a role; a caller adds the name.
+      htmlAttributes: { role: 'dialog', ...options.htmlAttributes },
     });
     const ref = refOf<T>(popover);
     await popover.present();

@@ -288,7 +288,12 @@ export class ContactListPage implements OnInit, OnDestroy {
   }
 
   async openOptions(event: Event): Promise<void> {
-    const popover = await this.nav.openPopover<ContactBulkOption>('ContactOptionsPopupPage', {}, { event });
+    const label = this.translate.instant('CONTACT_MANAGER_MODULE.SELECTED_OPTIONS.OPEN') as string;
+    const popover = await this.nav.openPopover<ContactBulkOption>(
+      'ContactOptionsPopupPage',
+      {},
+      { event, htmlAttributes: { 'aria-label': label } },
+    );
     if (!popover) return;
     const { data } = await popover.onWillDismiss();
     if (this.destroyed) return;
