@@ -74,6 +74,87 @@ test('an own picture: picked in the browser, titled, saved inline, found by the 
   await expect(assetTitles(page)).not.toContainText(['Beach day']);
 });
 
+/** Picks the test picture and saves it inline under the given title. */
+async function saveOwnPicture(page: Page, title: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await library(page).getByTestId('add-own').click();
+  await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  const form = page.locator('page-add-resource');
+  await form.getByTestId('asset-title').fill(title);
+  await expect(form.getByTestId('save-asset')).not.toHaveAttribute('disabled', '');
+  await form.getByTestId('save-asset').click();
+  await expect(form).toHaveCount(0);
+  await expect(assetTitles(page).first()).toHaveText(title);
+}
+
+test('an own picture opened in the viewer is retitled through its edit action', async ({ page }) => {
+  await ownUploads(page);
+  await saveOwnPicture(page, 'Beach day');
+  await library(page).getByTestId('asset-card').filter({ hasText: 'Beach day' }).click();
+  const viewer = page.locator('page-marketing-library-details');
+  await expect(viewer.getByTestId('asset-title')).toHaveText('Beach day');
+
+  await viewer.getByTestId('edit').click();
+  const form = page.locator('page-add-resource');
+  await expect(form.getByTestId('asset-title')).toHaveValue('Beach day');
+  const save = form.getByTestId('save-asset');
+  await expect(save).not.toHaveAttribute('disabled', '');
+  await form.getByTestId('asset-title').fill(' Sunset walk ');
+  await expect(save).not.toHaveAttribute('disabled', '');
+  await save.click();
+  await expect(form).toHaveCount(0);
+  await expect(viewer.getByTestId('heading')).toHaveText('Sunset walk');
+  await expect(viewer.getByTestId('asset-title')).toHaveText('Sunset walk');
+
+  const log = await standInLog(page.request);
+  const checks = log.filter((e) => e.path.endsWith('/unique_title_identifier'));
+  const edit = log.find((e) => e.method === 'PUT' && /\/zel_core\/resource_asset\/\d+$/.test(e.path));
+  const sent = (edit?.body as { zel_core_resource_asset: { id: number; title: string } })
+    .zel_core_resource_asset;
+  expect(sent.title).toBe('Sunset walk');
+  expect(edit?.path).toMatch(new RegExp(`/zel_core/resource_asset/${sent.id}$`));
+  expect(checks.at(-1)?.body).toEqual({ title: 'Sunset walk', resource_id: 310, id: sent.id });
+
+  // The level shows the new title too.
+  await viewer.getByTestId('back').click();
+  await expect(assetTitles(page).first()).toHaveText('Sunset walk');
+});
+
+test('an own picture bound for the microsite is saved with the products ticked in the form', async ({
+  page,
+}) => {
+  await ownUploads(page);
+  const chooser = page.waitForEvent('filechooser');
+  await library(page).getByTestId('add-own').click();
+  await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  const form = page.locator('page-add-resource');
+  await form.getByTestId('asset-title').fill('Greens promo');
+  await form.getByTestId('land-on').selectOption({ label: 'Microsite' });
+  const bar = form.getByTestId('product-search');
+  await bar.fill('greens');
+  await bar.press('Enter');
+  await form.getByTestId('listed-product').first().getByTestId('product-check').click();
+  await expect(form.getByTestId('ticked-product').getByTestId('product-name')).toHaveText([
+    'Vital Greens Powder',
+  ]);
+  // The form's own Save sends the suggestions.
+  await expect(form.getByTestId('save-products')).toHaveCount(0);
+  await form.getByTestId('save-asset').click();
+  await expect(form).toHaveCount(0);
+
+  const log = await standInLog(page.request);
+  const saved = log.find((e) => e.path.endsWith('/save_my_resource.json'))?.body as {
+    zel_crm_my_resource: {
+      resource_assets_attributes: { share_land_on: string; suggested_products: number[] }[];
+    };
+  };
+  const [asset] = saved.zel_crm_my_resource.resource_assets_attributes;
+  expect(asset.share_land_on).toBe('microsite');
+  // The stand-in shop's id for Vital Greens Powder.
+  expect(asset.suggested_products).toEqual([104]);
+  expect(log.filter((e) => e.path.endsWith('/save_suggested_products'))).toEqual([]);
+});
+
 test('a file that is neither a picture nor a video is refused before the form opens', async ({ page }) => {
   await ownUploads(page);
   const chooser = page.waitForEvent('filechooser');

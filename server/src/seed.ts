@@ -121,7 +121,15 @@ function baseProvision(now: Date): JsonObject {
     enable_new_training_version: true,
     is_training_admin: false,
     live_stream: liveStream(now),
-    resource_library: { resource_max_icon_size_limit: '1', land_on_options: [] },
+    resource_library: {
+      resource_max_icon_size_limit: '1',
+      land_on_options: [
+        { value: 'microsite', label: 'Microsite' },
+        { value: 'external_link', label: 'External Link' },
+      ],
+      microsite: 'microsite',
+      external_link: 'external_link',
+    },
   };
 }
 

@@ -109,7 +109,11 @@ describe('signed-in records', () => {
       whats_next: { file_urls: expect.any(Array) },
       login_interrupts: [],
       live_stream: expect.objectContaining({ show_live_event: true }),
-      resource_library: { resource_max_icon_size_limit: '1', land_on_options: [] },
+      resource_library: expect.objectContaining({
+        resource_max_icon_size_limit: '1',
+        land_on_options: expect.arrayContaining([{ value: 'microsite', label: 'Microsite' }]),
+        microsite: 'microsite',
+      }),
     });
     expect(provision.global_languages.length).toBeGreaterThanOrEqual(2);
     for (const language of provision.global_languages) {

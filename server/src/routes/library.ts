@@ -50,8 +50,9 @@ function info(node: LibraryNode): JsonObject {
     can_publish_to_global_ads: !!node.private,
     can_publish_to_downline: !!node.private,
     can_publish_to_microsite: !!node.private,
-    can_add_supported_products: false,
-    can_show_supported_products: false,
+    // Own assets may suggest shop products.
+    can_add_supported_products: !!node.private,
+    can_show_supported_products: !!node.private,
   };
 }
 

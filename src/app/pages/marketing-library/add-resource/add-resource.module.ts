@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, image } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { SuggestedProductsModule } from '../../../components/suggested-products/suggested-products.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { AddResourcePage } from './add-resource.page';
 
@@ -25,6 +26,7 @@ addIcons({ close, image });
     CommonModule,
     ComponentsModule,
     PipesModule,
+    SuggestedProductsModule,
     RouterModule.forChild([{ path: '', component: AddResourcePage }]),
     TranslatePipe,
     IonHeader,

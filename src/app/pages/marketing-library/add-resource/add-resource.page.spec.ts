@@ -306,6 +306,87 @@ describe('AddResourcePage', () => {
     expect(published).toEqual([]);
   });
 
+  describe('suggested products', () => {
+    const PRODUCTS = '/shop/api/v1/products';
+    const widget = () => page.suggestedProductsPage!;
+    const sentBody = (mode: string) =>
+      mode === 'new'
+        ? pending(SAVE)[0].request.body.zel_crm_my_resource.resource_assets_attributes[0]
+        : http.match((r) => r.method === 'PUT')[0].request.body.zel_core_resource_asset;
+
+    async function openWith(mode: string, saved: number[], landOn?: string): Promise<void> {
+      const flags = { can_add_supported_products: true, can_show_supported_products: true };
+      if (mode === 'new') {
+        await openNew(Object.assign(picture(), { suggested_products: saved }) as ResourceAsset);
+        page.resourceInfo = { resource_id: 310, ...flags };
+        Object.assign(page.asset, flags);
+        await type('Promo');
+        pending(CHECK)[0].flush({});
+        if (landOn) {
+          page.landOn = landOn;
+          page.onLandChange();
+        }
+      } else {
+        await open({
+          operationstype: 'update',
+          asset: {
+            id: 77,
+            title: 'Old',
+            to_direct_message: true,
+            share_land_on: landOn,
+            suggested_products: saved,
+            ...flags,
+          },
+          resourceInfo: { resource_id: 310 },
+        });
+      }
+      await bed.settle(fixture);
+    }
+
+    it.each<[string, string, number[], number[]]>([
+      ['a new asset', 'new', [], [15, 12]],
+      ['an edit keeps the saved order and adds the new tick', 'update', [12], [12, 15]],
+    ])('the microsite target sends the ticked ids in order: %s', async (_n, mode, saved, sent) => {
+      await openWith(mode, saved, 'microsite');
+      expect(fixture.nativeElement.querySelector('suggested-products')).not.toBeNull();
+      const first = http.match((r) => r.url.includes(PRODUCTS));
+      if (saved.length) first[0].flush({ products: saved.map((id) => ({ id, name: `P${id}` })) });
+      else expect(first).toEqual([]);
+      await bed.settle(fixture);
+      for (const id of sent.filter((id) => !saved.includes(id)))
+        widget().productSelection({ id, name: `P${id}` }, true);
+      await bed.settle(fixture);
+      // The form's own Save sends them: the widget shows none.
+      expect(fixture.nativeElement.querySelector('[data-testid="save-products"]')).toBeNull();
+      page.openCallScriptModal();
+      expect(sentBody(mode).suggested_products).toEqual(sent);
+    });
+
+    it.each([
+      ['new', undefined],
+      ['update', 'external_link'],
+    ])('another target (%s) shows no widget and keeps the record as it was', async (mode, landOn) => {
+      await openWith(mode, [3], landOn);
+      expect(fixture.nativeElement.querySelector('suggested-products')).toBeNull();
+      page.openCallScriptModal();
+      expect(sentBody(mode).suggested_products).toEqual([3]);
+    });
+  });
+
+  it('a provision without land-on targets: an edit form loads no templates, offers the microsite switch and saves', async () => {
+    bed.util.provision = {
+      resource_library: { land_on_options: [], resource_max_icon_size_limit: '1' },
+    } as Provision;
+    await open({
+      operationstype: 'update',
+      asset: { id: 77, title: 'Old', file_type: 'Image', to_direct_message: true },
+      resourceInfo: { resource_id: 310, can_publish_to_microsite: true },
+    });
+    expect(http.match((r) => r.url.includes('/zel_pwp/'))).toEqual([]);
+    expect(fixture.nativeElement.querySelector('[data-testid="microsite"]')).not.toBeNull();
+    expect(save().disabled).toBe(false);
+  });
+
   describe('land-on target', () => {
     it('one site template is chosen at once and its first page preselected; leaving the target clears both', async () => {
       await openNew();

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { SuggestedProductsComponent } from '../../../components/suggested-products/suggested-products.component';
 import { EventTopics, ResourceAddedData } from '../../../constants/event-topics';
 import { CAMERA, Picture, fileNameOf } from '../../../platform/camera/camera.port';
 import { FILE_READER } from '../../../platform/file-reader/file-reader.port';
@@ -105,6 +106,8 @@ export class AddResourcePage implements OnInit, OnDestroy {
   localVideoUrl = '';
   isFormSubmitted = false;
   resource?: MyResource;
+  /** The embedded product suggestions, present while the microsite target shows them. */
+  @ViewChild(SuggestedProductsComponent) suggestedProductsPage?: SuggestedProductsComponent;
   readonly maxTitleLength = MAX_TITLE_LENGTH;
   readonly pdfLogo = PDF_LOGO;
 
@@ -122,16 +125,24 @@ export class AddResourcePage implements OnInit, OnDestroy {
   }
 
   get showTemplateSelect(): boolean {
-    return !!this.RLOptions && this.landOn === this.RLOptions.pwp && this.sites.length > 1;
+    return this.isTarget('pwp', this.landOn) && this.sites.length > 1;
   }
 
   get showPageSelect(): boolean {
-    return (
-      !!this.RLOptions &&
-      this.landOn === this.RLOptions.pwp &&
-      !!this.asset.site_template_id &&
-      this.sitePages.length > 0
-    );
+    return this.isTarget('pwp', this.landOn) && !!this.asset.site_template_id && this.sitePages.length > 0;
+  }
+
+  /**
+   * Whether a land-on value is the given target. A target the provision leaves out matches nothing: an asset
+   * without a land-on value would otherwise count as that target (and wait for a template it cannot choose).
+   */
+  isTarget(target: 'pwp' | 'microsite' | 'external_link' | 'membership_signup', value: unknown): boolean {
+    const option = this.RLOptions?.[target];
+    return option !== undefined && option !== null && option !== '' && value === option;
+  }
+
+  get showSuggestedProducts(): boolean {
+    return this.isTarget('microsite', this.landOn) && !!this.asset.can_show_supported_products;
   }
 
   get isSaveDisabled(): boolean {
@@ -200,7 +211,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
       this.receivedFileType = receivedTypeOf(this.asset.file_type);
       this.addResourceTitleError = { available: true, text: '' };
       this.asset.publishToGlobalAds = Number(this.asset.publish_to_global_ads) === 1;
-      if (this.RLOptions && this.RLOptions.pwp === this.asset.share_land_on) this.initilizeSiteTemplate();
+      if (this.isTarget('pwp', this.asset.share_land_on)) this.initilizeSiteTemplate();
     } else {
       this.asset = (given && copyAsset(given)) ?? new ResourceAsset('1', '1', '1');
       this.resourceInfo = this.utilProvider.clone(this.resourceInfo) ?? new ResourceInfo();
@@ -359,9 +370,8 @@ export class AddResourcePage implements OnInit, OnDestroy {
     this.linkValidation = false;
     this.sites = [];
     this.sitePages = [];
-    if (!this.RLOptions) return;
-    if (this.landOn === this.RLOptions.pwp) this.initSiteTemplate();
-    else if (this.landOn === this.RLOptions.external_link) this.linkValidation = true;
+    if (this.isTarget('pwp', this.landOn)) this.initSiteTemplate();
+    else if (this.isTarget('external_link', this.landOn)) this.linkValidation = true;
   }
 
   initSiteTemplate(): void {
@@ -458,6 +468,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     asset.title = (asset.title ?? '').trim();
     if (asset.s3FilePath && asset.file_name) {
       delete asset.can_delete_resource_assets;
+      this.takeSuggestions(asset);
       if (isAssetType(asset.type, AssetType.VIDEO)) asset.saved_cat_urls = this.savedCategoryUrls();
       this.awsS3Service.s3VideoUploadInformation(
         asset.s3FilePath,
@@ -480,6 +491,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     const resource = new MyResource();
     resource.system_category_id = this.marketingProvider.resourceUploadCategoryId;
     const copy = copyAsset(asset);
+    this.takeSuggestions(copy);
     delete copy.publishToGlobalAds;
     resource.resource_assets_attributes = [copy];
     this.resource = resource;
@@ -501,6 +513,7 @@ export class AddResourcePage implements OnInit, OnDestroy {
     this.isFormSubmitted = true;
     this.utilProvider.showLoader();
     this.asset.title = (this.asset.title ?? '').trim();
+    this.takeSuggestions(this.asset);
     this.asset.publish_to_global_ads = this.asset.publishToGlobalAds ? 1 : 0;
     const subscription = this.marketingProvider.editResource(this.asset).subscribe({
       next: (reply) => {
@@ -511,6 +524,13 @@ export class AddResourcePage implements OnInit, OnDestroy {
       error: (error: unknown) => this.saveFailed(error),
     });
     this.requests.add(subscription);
+  }
+
+  /** The microsite target sends the products ticked in the widget, in its order; other targets keep the record's. */
+  private takeSuggestions(asset: ResourceAsset): void {
+    const widget = this.suggestedProductsPage;
+    if (this.showSuggestedProducts && widget)
+      asset.suggested_products = widget.selectedProducts.map((product) => product.id);
   }
 
   private saveFailed(error: unknown): void {
