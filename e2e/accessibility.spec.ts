@@ -82,6 +82,19 @@ async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The wizard's course-information step of a new course, its reward badge switched on. */
+async function courseWithBadge(page: Page): Promise<Locator> {
+  const wizard = await openWizard(page);
+  await wizard.getByTestId('category').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('order').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('reward-badge').check();
+  return wizard;
+}
+
 /** The contact manager's home, loaded. */
 async function contactManager(page: Page): Promise<Locator> {
   await signedIn(page);
@@ -342,14 +355,7 @@ const PAGES: PageRow[] = [
   {
     name: 'authoring wizard, course information with a badge',
     reach: async (page) => {
-      const wizard = await openWizard(page);
-      await wizard.getByTestId('category').first().click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('order').first().click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('reward-badge').check();
+      const wizard = await courseWithBadge(page);
       await expect(wizard.getByTestId('badge-row')).toBeVisible();
       return wizard;
     },
@@ -357,14 +363,7 @@ const PAGES: PageRow[] = [
   {
     name: 'authoring wizard, badges',
     reach: async (page) => {
-      const wizard = await openWizard(page);
-      await wizard.getByTestId('category').first().click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('order').first().click();
-      await wizard.getByTestId('step-next').click();
-      await wizard.getByTestId('reward-badge').check();
+      const wizard = await courseWithBadge(page);
       await wizard.getByTestId('badge-row').click();
       await expect(wizard.getByTestId('badge').first()).toBeVisible();
       return wizard;
