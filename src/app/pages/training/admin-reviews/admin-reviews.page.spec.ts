@@ -15,7 +15,7 @@ function declined(fields: Partial<TrainingSeries> = {}): TrainingSeries {
   return {
     id: 7102,
     cms_name: 'Prospecting Basics',
-    cms_description: 'Where new contacts come from',
+    cms_description: '<p>Leads &amp; where they come from</p>',
     date: 'Mar 03, 2026',
     avatar_url: '/images/series/7102.png',
     status: 2,
@@ -99,7 +99,8 @@ describe('AdminReviewsPage', () => {
     await bed.settle(fixture);
     expect(bed.nav.modals).toHaveLength(1);
     expect(byId('series-name')!.textContent!.trim()).toBe('Prospecting Basi...');
-    expect(byId('series-description')!.textContent!.trim()).toBe('Where new contac...');
+    expect(byId('series-description')!.textContent!.trim()).toBe('Leads & where th...');
+    expect(byId('series-description')!.querySelector('p')).not.toBeNull();
     expect(byId('series-date')!.textContent!.trim()).toBe('Mar 03, 2026');
     expect(byId('rating')!.textContent!.trim()).toBe('4.3');
   });

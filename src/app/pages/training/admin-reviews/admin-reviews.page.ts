@@ -18,6 +18,7 @@ import { hasVideos } from './review-content/review-content';
 import { ReviewChoice } from './review-content/review-content.page';
 
 const TITLE_LENGTH = 20;
+const CARD_TEXT_LENGTH = 16;
 
 /** A declined series of the trainer's own, with the reviewers' notes opened over it at once. */
 @Component({
@@ -41,6 +42,8 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
   series?: TrainingSeries;
   /** The status text, cut by its text so that no tag or entity of it is split. */
   title = '';
+  /** The description is server HTML too, cut the same way. */
+  description = '';
   footerPages: TrainingFooterTab[] = [];
   /** Only this page's own admins reach it; nothing shows before the provision says so. */
   allowed = false;
@@ -75,6 +78,7 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
     this.allowed = true;
     this.series = series as TrainingSeries;
     this.title = cutNotes(this.series.approval_status, TITLE_LENGTH);
+    this.description = cutNotes(this.series.cms_description, CARD_TEXT_LENGTH);
     if (this.utilProvider.provision)
       this.footerPages = trainingFooterTabs('review', this.utilProvider.provision);
     if (hasVideos(this.series)) void this.openReviews();
