@@ -81,6 +81,14 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'TrainingContentPage',
+    segment: 'training-content',
+    load: () =>
+      import('./pages/training/training-content/training-content.module').then(
+        (m) => m.TrainingContentPageModule,
+      ),
+  },
+  {
     name: 'TrainingFiltersPage',
     segment: 'training-filters',
     load: () =>
