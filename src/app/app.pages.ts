@@ -84,6 +84,14 @@ export const APP_PAGES: readonly PageRow[] = [
       ),
   },
   {
+    name: 'TrainingContentPage',
+    segment: 'training-content',
+    load: () =>
+      import('./pages/training/training-content/training-content.module').then(
+        (m) => m.TrainingContentPageModule,
+      ),
+  },
+  {
     name: 'AdminReviewsPage',
     segment: 'admin-reviews',
     load: () => adminReviews().then((m) => m.AdminReviewsPageModule),

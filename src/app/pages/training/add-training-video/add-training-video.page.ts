@@ -19,7 +19,7 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { QuestionStatus } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
-import { whenAuthoring } from '../authoring-access';
+import { firstProvision, mayAuthor } from '../authoring-access';
 import {
   PageDetails,
   Step,
@@ -96,7 +96,11 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.provisionWatch = whenAuthoring(this.utilProvider, this.navProvider, () => {
+    this.provisionWatch = firstProvision(this.utilProvider.provisionObservable).subscribe((provision) => {
+      if (!mayAuthor(provision)) {
+        void this.navProvider.setRoot('HomePage');
+        return;
+      }
       this.allowed = true;
       this.open();
     });

@@ -1,0 +1,37 @@
+import { AppConstants } from '../../../constants/app-constants';
+import { TrainingAdminsReply, TrainingSeries } from '../../../services/training/training.records';
+import { seriesTitle } from '../training-catalogue';
+
+const STATUS = AppConstants.TRINING_STATUS;
+
+export type RibbonStyle = 'approved' | 'pending_approval' | 'approval_req_change';
+
+/** The ribbon's style for a series' review state; any state but pending or approved asks for changes. */
+export function ribbonStyle(status: unknown): RibbonStyle {
+  if (status === STATUS.APPROVED_ID) return 'approved';
+  if (status === STATUS.PENDING_ID) return 'pending_approval';
+  return 'approval_req_change';
+}
+
+export function isDeclined(series: TrainingSeries): boolean {
+  return series.status === STATUS.DECLINED_ID;
+}
+
+/** A row's title: a named system series with videos shows its first video's title. */
+export function contentTitle(series: TrainingSeries): string | undefined {
+  return series.cms_name ? seriesTitle(series) : series.cms_name;
+}
+
+/** The row's picture: the first video's, else the series' own. */
+export function contentPicture(series: TrainingSeries): string | undefined {
+  const videos = series.training_videos;
+  return videos?.length ? videos[0].icon_path_url : series.avatar_url;
+}
+
+/** The trainer ids the server has saved, each once; anything that is not an id is left out. */
+export function savedTrainers(reply: TrainingAdminsReply): unknown[] {
+  const saved: unknown = reply.saved_other_trainers;
+  if (!Array.isArray(saved)) return [];
+  const ids = saved.filter((id) => typeof id === 'number' || (typeof id === 'string' && id !== ''));
+  return [...new Set(ids)];
+}
