@@ -33,9 +33,11 @@ test('own content: review ribbons, the next page on scroll, and a delete after Y
 }) => {
   const view = await openOwnContent(page);
   for (const style of ['approved', 'pending_approval', 'approval_req_change']) {
-    await expect(view.locator(`.ribbon.${style}`).first()).toBeVisible();
+    await expect(view.locator(`[data-testid="ribbon"].${style}`).first()).toBeVisible();
   }
-  await expect(view.locator('[data-series-id="7102"] .ribbon')).toHaveText('Changes Requested');
+  await expect(view.locator('[data-series-id="7102"] [data-testid="ribbon"]')).toHaveText(
+    'Changes Requested',
+  );
   await expect(view.locator('[data-series-id="7104"] [data-testid="content-title"]')).toHaveText(
     'Quick tip: the t...',
   );
