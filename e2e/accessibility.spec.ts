@@ -382,6 +382,22 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: "admin reviews of a declined course, with the reviewers' notes",
+    reach: async (page) => {
+      await page.goto('/');
+      await splashGone(page);
+      await signIn(page, 'trainer');
+      await page.locator('page-home').getByTestId('footer-trainingContent').click();
+      await page
+        .locator('page-training-content [data-testid="content-row"][data-series-id="7102"]')
+        .getByTestId('content-thumb')
+        .click();
+      const notes = page.locator('ion-modal page-review-content');
+      await expect(notes.getByTestId('review-block')).toBeVisible();
+      return notes;
+    },
+  },
+  {
     name: 'login interrupts',
     reach: async (page) => {
       await page.goto('/');

@@ -1,4 +1,5 @@
 import { authoringControlRoutes, authoringRoutes } from './routes/authoring.js';
+import { adminReviewRoutes } from './routes/admin-reviews.js';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
@@ -64,6 +65,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
   await app.register(authoringRoutes(state), { prefix: settings.basePath });
   await app.register(ownContentRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(adminReviewRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });

@@ -5,15 +5,6 @@ import { seriesTitle } from '../training-catalogue';
 
 const STATUS = AppConstants.TRINING_STATUS;
 
-export type RibbonStyle = 'approved' | 'pending_approval' | 'approval_req_change';
-
-/** The ribbon's style for a series' review state; any state but pending or approved asks for changes. */
-export function ribbonStyle(status: unknown): RibbonStyle {
-  if (status === STATUS.APPROVED_ID) return 'approved';
-  if (status === STATUS.PENDING_ID) return 'pending_approval';
-  return 'approval_req_change';
-}
-
 export function isDeclined(series: TrainingSeries): boolean {
   return series.status === STATUS.DECLINED_ID;
 }

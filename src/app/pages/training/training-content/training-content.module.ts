@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ServerHtmlModule } from '../../../pipes/server-html.module';
+import { SeriesRibbonModule } from '../series-ribbon/series-ribbon.module';
 import { TrainingFooterModule } from '../training-footer/training-footer.module';
 import { TrainingContentPage } from './training-content.page';
 
@@ -25,6 +26,7 @@ import { TrainingContentPage } from './training-content.page';
     ComponentsModule,
     PipesModule,
     ServerHtmlModule,
+    SeriesRibbonModule,
     TrainingFooterModule,
     RouterModule.forChild([{ path: '', component: TrainingContentPage }]),
     TranslatePipe,

@@ -33,14 +33,7 @@ import { oneDecimal } from '../training-catalogue';
 import { tapTrainer } from '../training-filters/language-filter';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
 import { errorMessage } from '../trainingdetails/series-player';
-import {
-  contentPicture,
-  contentTitle,
-  isDeclined,
-  ribbonStyle,
-  savedTrainers,
-  shortTitle,
-} from './own-content';
+import { contentPicture, contentTitle, isDeclined, savedTrainers, shortTitle } from './own-content';
 
 /** How long "No Content Available." stands after a trainer reply without trainers. */
 export const NO_DATA_MS = 1000;
@@ -73,7 +66,6 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   readonly myContentTab = MY_CONTENT_TAB;
   readonly otherTrainersTab = OTHER_TRAINERS_TAB;
   readonly rowTitle = (row: TrainingSeries) => shortTitle(contentTitle(row));
-  readonly ribbonStyle = ribbonStyle;
   readonly oneDecimal = oneDecimal;
 
   /** The page shows nothing until the provision lets this user author. */
