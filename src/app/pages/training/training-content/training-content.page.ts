@@ -28,7 +28,7 @@ import {
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
-import { firstProvision, mayAuthor } from '../authoring-access';
+import { whenAuthoring } from '../authoring-access';
 import { oneDecimal } from '../training-catalogue';
 import { tapTrainer } from '../training-filters/language-filter';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
@@ -135,11 +135,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.provisionWatch = firstProvision(this.utilProvider.provisionObservable).subscribe((provision) => {
-      if (!mayAuthor(provision)) {
-        void this.navProvider.setRoot('HomePage');
-        return;
-      }
+    this.provisionWatch = whenAuthoring(this.utilProvider, this.navProvider, () => {
       this.allowed = true;
       this.open();
     });
