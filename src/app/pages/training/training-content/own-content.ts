@@ -1,5 +1,6 @@
 import { AppConstants } from '../../../constants/app-constants';
 import { TrainingAdminsReply, TrainingSeries } from '../../../services/training/training.records';
+import { cutHtml, htmlText } from '../../calendar/event-html';
 import { seriesTitle } from '../training-catalogue';
 
 const STATUS = AppConstants.TRINING_STATUS;
@@ -11,6 +12,14 @@ export function isDeclined(series: TrainingSeries): boolean {
 /** A row's title: a named system series with videos shows its first video's title. */
 export function contentTitle(series: TrainingSeries): string | undefined {
   return series.cms_name ? seriesTitle(series) : series.cms_name;
+}
+
+export const TITLE_LIMIT = 16;
+
+/** A title cut after 16 characters of its text, "..." marking the cut; tags stay whole, so styles survive. */
+export function shortTitle(title: string | undefined): string {
+  if (!title) return '';
+  return htmlText(title).length > TITLE_LIMIT ? cutHtml(title, TITLE_LIMIT) + '...' : title;
 }
 
 /** The row's picture: the first video's, else the series' own. */

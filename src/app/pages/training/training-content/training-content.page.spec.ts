@@ -184,6 +184,18 @@ describe('TrainingContentPage', () => {
       ],
       ['a system series without a name', series(4, { ...system, cms_name: '' }), '', '/v/4.png'],
       [
+        'a styled name cut after 16 characters of its text',
+        series(7, { cms_name: '<b style="color: #0076ce">Closing With Confidence</b>' }),
+        'Closing With Con...',
+        '/v/7.png',
+      ],
+      [
+        'a name of exactly 16 characters whole',
+        series(8, { cms_name: 'Sixteen chars ok' }),
+        'Sixteen chars ok',
+        '/v/8.png',
+      ],
+      [
         'a series without videos by its own picture',
         series(5, { training_videos: [] }),
         'Series 5',

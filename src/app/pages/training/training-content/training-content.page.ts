@@ -28,12 +28,12 @@ import {
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
-import { firstProvision, mayAuthor } from '../authoring-access';
+import { whenAuthoring } from '../authoring-access';
 import { oneDecimal } from '../training-catalogue';
 import { tapTrainer } from '../training-filters/language-filter';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
 import { errorMessage } from '../trainingdetails/series-player';
-import { contentPicture, contentTitle, isDeclined, savedTrainers } from './own-content';
+import { contentPicture, contentTitle, isDeclined, savedTrainers, shortTitle } from './own-content';
 
 /** How long "No Content Available." stands after a trainer reply without trainers. */
 export const NO_DATA_MS = 1000;
@@ -65,7 +65,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
 
   readonly myContentTab = MY_CONTENT_TAB;
   readonly otherTrainersTab = OTHER_TRAINERS_TAB;
-  readonly contentTitle = contentTitle;
+  readonly rowTitle = (row: TrainingSeries) => shortTitle(contentTitle(row));
   readonly oneDecimal = oneDecimal;
 
   /** The page shows nothing until the provision lets this user author. */
@@ -135,11 +135,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.provisionWatch = firstProvision(this.utilProvider.provisionObservable).subscribe((provision) => {
-      if (!mayAuthor(provision)) {
-        void this.navProvider.setRoot('HomePage');
-        return;
-      }
+    this.provisionWatch = whenAuthoring(this.utilProvider, this.navProvider, () => {
       this.allowed = true;
       this.open();
     });
