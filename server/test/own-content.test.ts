@@ -71,6 +71,8 @@ describe('own training content', () => {
     const found = (await admins('', 'MOREAU')).json();
     expect(found.training_users).toHaveLength(10);
     expect(found.saved_other_trainers).toEqual([602, 605, 611]);
+    expect((await admins('', encodeURIComponent('moreau '))).json().training_users).toEqual([]);
+    expect((await admins('', encodeURIComponent('o m'))).json().training_users).toHaveLength(2);
     expect((await admins('', encodeURIComponent('a & b'))).json().training_users).toEqual([]);
     const log = (await control(app, 'GET', '/log')).json() as { query: Record<string, string> }[];
     expect(log.at(-1)!.query).toEqual({ page: '', search_text: 'a & b' });

@@ -78,7 +78,7 @@ export function ownContentRoutes(state: StandInState, settings: Settings): Fasti
       async (request, reply) => {
         const page = pageOf(request.query.page);
         if (page === undefined) return badPage(reply);
-        const search = (request.query.search_text ?? '').trim().toLowerCase();
+        const search = (request.query.search_text ?? '').toLowerCase();
         const rows = own().trainers.filter(
           (t) => !search || String(t.display_name).toLowerCase().includes(search),
         );
