@@ -672,6 +672,8 @@ const PAGES: PageRow[] = [
       await (await contactDetails(page)).getByTestId('email').click();
       const mail = page.locator('page-custom-mail-box');
       await expect(mail.locator('.ql-editor')).toBeVisible();
+      // Send comes with the composer's defaults; checked before it, its buttons could still be taking their colours.
+      await expect(mail.getByTestId('send')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       return mail;
     },
