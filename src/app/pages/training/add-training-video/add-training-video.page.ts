@@ -86,7 +86,9 @@ export class AddTrainingVideoPage implements OnInit, DoCheck, OnDestroy {
   private readonly translate = inject(TranslateService);
   private provisionWatch?: Subscription;
 
-  readonly step = Step;
+  get step(): typeof Step {
+    return Step;
+  }
   pageHeader?: PageDetails;
   trainingCourse = new TrainingCourse();
   vidUpload = new VideoUpload();
