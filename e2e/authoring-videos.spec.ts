@@ -150,3 +150,49 @@ test('a picture picked as the video is refused', async ({ page }) => {
   await expect(page.locator('ion-alert')).toContainText('Please Upload Videos Only');
   await expect(wizard.getByTestId('upload-video')).toBeVisible();
 });
+
+test('a single video: its details straight from the type step, a thumbnail, its one row, and a quiz button', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home [data-testid="tile-training"]').click();
+  await page.locator('page-training').getByTestId('add-video').click();
+  const wizard = page.locator('page-add-training-video');
+  await wizard.getByTestId('category').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
+
+  await pickVideo(page, wizard);
+  const thumbChooser = page.waitForEvent('filechooser');
+  await wizard.getByTestId('upload-thumbnail').click();
+  await (await thumbChooser).setFiles(THUMB);
+  await expect(wizard.getByTestId('thumbnail')).toBeVisible();
+  await wizard.getByTestId('video-title').fill('Welcome to the team');
+  await wizard.getByTestId('quiz-true').check();
+  await expect(wizard.getByTestId('quiz-button')).toHaveText('CREATE QUIZ');
+  await expect(wizard.getByTestId('quiz-button')).toHaveAttribute('disabled', '');
+  await wizard.getByTestId('quiz-count').fill('0');
+  await wizard.getByTestId('video-title').focus();
+  await expect(page.locator('ion-alert')).toContainText('Number Must Be Greater Than Zero');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await wizard.getByTestId('quiz-false').check();
+  await wizard.getByTestId('step-next').click();
+
+  await expect(wizard.getByTestId('video-row')).toHaveCount(1);
+  await expect(wizard.getByTestId('row-uploaded')).toHaveCount(1, { timeout: 60_000 });
+  await expect(wizard.getByTestId('step-next')).not.toHaveAttribute('disabled', '');
+  const videos = (await (await request.get('/__stand-in/authoring')).json()).videos as {
+    title: string;
+    series_id: number;
+  }[];
+  expect(videos).toEqual([expect.objectContaining({ title: 'Welcome to the team', series_id: 9061 })]);
+
+  // The list's Back returns to the details, which keep what was entered.
+  await wizard.getByTestId('step-back').click();
+  await expect(wizard.getByTestId('video-title')).toHaveValue('Welcome to the team');
+  await expect(wizard.getByTestId('chosen-file')).toHaveText('clip.mp4');
+});
