@@ -4,26 +4,31 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
+import { camera, checkmarkCircle, chevronForward, close, ellipseOutline, folder } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
+import { PipesModule } from '../../../../pipes/pipes.module';
 import { TrainingVideoTypeComponent } from './training-video-type.component';
 import { VideoBadgeComponent } from './video-badge.component';
+import { VideoDescriptionComponent } from './video-description.component';
 import { VideoInformationComponent } from './video-information.component';
+import { VideosListComponent } from './videos-list.component';
 import { WizardStepPendingComponent } from './wizard-step-pending.component';
 
-addIcons({ checkmarkCircle, chevronForward, ellipseOutline });
+addIcons({ camera, checkmarkCircle, chevronForward, close, ellipseOutline, folder });
 
 const STEPS = [
   TrainingVideoTypeComponent,
   VideoInformationComponent,
   VideoBadgeComponent,
+  VideosListComponent,
+  VideoDescriptionComponent,
   WizardStepPendingComponent,
 ];
 
 /** The step components of the authoring wizard. */
 @NgModule({
   declarations: STEPS,
-  imports: [CommonModule, ComponentsModule, TranslatePipe, IonButton, IonIcon],
+  imports: [CommonModule, ComponentsModule, PipesModule, TranslatePipe, IonButton, IonIcon],
   exports: STEPS,
 })
 export class WizardStepsModule {}
