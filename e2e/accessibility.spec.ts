@@ -723,11 +723,26 @@ test.beforeEach(async ({ request }) => {
 for (const row of PAGES) {
   test(`${row.name}: no WCAG 2.1 A or AA violations`, async ({ page }) => {
     await expect(await row.reach(page)).toBeVisible();
-    // Page and menu transitions end first, so the check sees the page as a user does (spinners go on).
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    // Page, menu and overlay transitions end first, so the check sees the page as a user does (spinners go
+    // on). Overlays animate inside their shadow roots, which the document's own list leaves out, and an
+    // animation may start a frame after its element shows: the page must stay still for two polls running.
+    await page.waitForFunction(
+      () => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++)
+          for (const element of roots[i].querySelectorAll('*'))
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+        const moving = roots.some((root) =>
+          root
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+        );
+        const still = window as unknown as { stillPolls?: number };
+        still.stillPolls = moving ? 0 : (still.stillPolls ?? 0) + 1;
+        return still.stillPolls >= 2;
+      },
+      undefined,
+      { polling: 100 },
     );
     const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
     const found = violations.map((v) => ({
