@@ -86,7 +86,10 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private provisionWatch?: Subscription;
 
-  readonly step = Step;
+  // Read when drawn: under the shared test runner the page may be built before this constant's module has run.
+  get step(): typeof Step {
+    return Step;
+  }
   pageHeader?: PageDetails;
   trainingCourse = new TrainingCourse();
   vidUpload = new VideoUpload();

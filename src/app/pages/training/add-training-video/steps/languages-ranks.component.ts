@@ -68,11 +68,14 @@ export class LanguagesRanksComponent implements OnInit {
   @Input({ required: true }) TrainingCourse!: TrainingCourse;
   @Output() readonly save = new EventEmitter<PageDetails>();
 
-  readonly sub = SubStep;
   languages: SeriesLanguage[] = [];
   ranks: SeriesRank[] = [];
   saving = false;
   private allRanks = '';
+
+  get sub(): typeof SubStep {
+    return SubStep;
+  }
 
   ngOnInit(): void {
     const course = this.TrainingCourse;

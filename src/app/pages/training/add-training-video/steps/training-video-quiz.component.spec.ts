@@ -103,7 +103,7 @@ describe('TrainingVideoQuizComponent', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const all = (id: string) => [...el().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
   const one = (id: string) => el().querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-  const disabled = (id: string) => one(id).hasAttribute('disabled');
+  const disabled = (id: string) => (one(id) as HTMLButtonElement).disabled;
   async function tap(target: HTMLElement) {
     target.click();
     await bed.settle(fixture);

@@ -89,10 +89,7 @@ export class TrainingVideoQuizComponent implements OnInit, OnChanges {
   @Input() videoUplaodData?: VideoUpload;
   @Output() readonly save = new EventEmitter<PageDetails>();
 
-  readonly sub = SubStep;
   readonly questionMax = QUESTION_MAX;
-  readonly choices = CHOICES;
-  readonly status = QuestionStatus;
   videoListExtraParams: QuizContext = {};
   quizQuestionsCount = 0;
   listOfQuestions: QuizQuestion[] = [];
@@ -143,6 +140,15 @@ export class TrainingVideoQuizComponent implements OnInit, OnChanges {
         this.listOfQuestions[p] = empty;
       }
     }
+  }
+
+  // Read when drawn: under the shared test runner the step may be built before these constants' module has run.
+  get sub(): typeof SubStep {
+    return SubStep;
+  }
+
+  get status(): typeof QuestionStatus {
+    return QuestionStatus;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
