@@ -10,6 +10,14 @@ export const AUTHORING_CATEGORIES = [
 
 export const BADGELESS_CATEGORY = 64;
 
+/** The category whose series (its system series of single videos too) offer thumbnails. */
+export const THUMBNAIL_CATEGORY = 61;
+
+/** The switch as the back office sends it: the text "true" or "false". */
+export function thumbnailUpload(categoryId: number): string {
+  return categoryId === THUMBNAIL_CATEGORY ? 'true' : 'false';
+}
+
 export const SERIES_OPTIONS: JsonObject = { single_video: 'Single Video', course_series: 'Course/Series' };
 
 export const AUTHORING_LANGUAGES: JsonObject[] = [

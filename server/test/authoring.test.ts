@@ -38,9 +38,22 @@ describe('training authoring', () => {
 
   it('gives a category its system series with languages and ranks', async () => {
     const res = await call('GET', '/zel_core/training_categories/62/get_system_series');
-    expect(res.json()).toMatchObject({ id: 9062, enable_thumbnail_upload: true });
+    expect(res.json()).toMatchObject({ id: 9062, enable_thumbnail_upload: 'false' });
     expect(res.json().ranks).toHaveLength(5);
     expect((await call('GET', '/zel_core/training_categories/99/get_system_series')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['61', 'true'],
+    ['63', 'false'],
+  ])('offers thumbnails in category %s: %s, for single videos and courses alike', async (c, offered) => {
+    const single = await call('GET', `/zel_core/training_categories/${c}/get_system_series`);
+    expect(single.json().enable_thumbnail_upload).toBe(offered);
+    const created = await call('POST', `/zel_core/training_categories/${c}/training_series`, {
+      ...course(),
+      training_category_id: c,
+    });
+    expect(created.json().enable_thumbnail_upload).toBe(offered);
   });
 
   it('creates a series, updates it, checks titles against it, and publishes it', async () => {
@@ -105,8 +118,16 @@ describe('training authoring', () => {
       'First?',
       'Second?',
     ]);
-    const again = await call('PATCH', `${path}/${saved.id}`, video);
+    // The reply names each saved question by its id, for the app to update the same questions later.
+    for (const question of saved.training_quiz_questions)
+      expect(question).toMatchObject({ id: expect.any(Number), training_video_id: saved.id });
+    const withIds = structuredClone(video);
+    withIds.zel_core_training_video.training_quiz_questions_attributes = saved.training_quiz_questions;
+    const again = await call('PATCH', `${path}/${saved.id}`, withIds);
     expect(again.json().zel_core_training_videos).toHaveLength(1);
+    const ids = (reply: { training_quiz_questions: { id: number }[] }) =>
+      reply.training_quiz_questions.map((q) => q.id);
+    expect(ids(again.json().zel_core_training_videos[0])).toEqual(ids(saved));
     const removed = await call('POST', '/zel_core/training_videos/remove_quiz_question', {
       video_id: saved.id,
       quiz_quistions_ids: [saved.training_quiz_questions[0].id],

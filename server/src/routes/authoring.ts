@@ -10,6 +10,7 @@ import {
   SERIES_OPTIONS,
   TAKEN_TITLES,
   systemSeriesId,
+  thumbnailUpload,
 } from '../seed-authoring.js';
 import type { StandInState } from '../state.js';
 
@@ -28,12 +29,12 @@ type Ids = { c: string; s?: string; v?: string };
 
 const NUMBER = /^\d+$/;
 
-function seriesReply(id: number): JsonObject {
+function seriesReply(id: number, categoryId: number): JsonObject {
   return {
     id,
     global_languages: structuredClone(AUTHORING_LANGUAGES),
     ranks: structuredClone(AUTHORING_RANKS),
-    enable_thumbnail_upload: true,
+    enable_thumbnail_upload: thumbnailUpload(categoryId),
   };
 }
 
@@ -91,7 +92,7 @@ export function authoringRoutes(state: StandInState): FastifyPluginAsync {
       async (request, reply) => {
         const found = category(request.params.c);
         if (!found) return notFound(reply, 'Training category');
-        return seriesReply(systemSeriesId(found.id));
+        return seriesReply(systemSeriesId(found.id), found.id);
       },
     );
 
@@ -131,7 +132,7 @@ export function authoringRoutes(state: StandInState): FastifyPluginAsync {
         record = { ...fields, id: store.nextId++, training_category_id: Number(c) };
         store.series.set(record.id as number, record);
       }
-      return seriesReply(record.id as number);
+      return seriesReply(record.id as number, Number(c));
     };
     app.post<{ Params: Ids; Body: unknown }>(
       '/zel_core/training_categories/:c/training_series',

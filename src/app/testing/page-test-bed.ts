@@ -47,6 +47,7 @@ import { FakeNotificationProvider } from '../services/notifications/notification
 import { NotificationProvider } from '../services/notifications/notification.provider';
 import { FakePagesProvider } from '../services/pages/pages.fake';
 import { PagesProvider } from '../services/pages/pages.provider';
+import { ACTION_SHEET_CONTROLLER } from '../services/util/overlay-controllers';
 import { FakeOverlayController } from '../services/util/overlay.fake';
 import { FakeUtilProvider } from '../services/util/util.fake';
 import { UtilProvider } from '../services/util/util.provider';
@@ -137,6 +138,7 @@ export async function configurePageTestBed(
       provideRouter([]),
       utilTestProviders(overlays, options.platform),
       { provide: ActionSheetController, useValue: overlays.actionSheet },
+      { provide: ACTION_SHEET_CONTROLLER, useValue: overlays.actionSheet },
       // The real utility service loads its texts from the server; a fake one needs no loader.
       options.realUtil
         ? []

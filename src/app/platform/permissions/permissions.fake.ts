@@ -3,6 +3,7 @@ import {
   MediaPermission,
   MediaPermissionStatus,
   PermissionsPort,
+  StoragePermissionStatus,
 } from './permissions.port';
 
 export class FakePermissions implements PermissionsPort {
@@ -17,6 +18,12 @@ export class FakePermissions implements PermissionsPort {
   calendar: CalendarPermissionStatus = { read: 'granted', write: 'granted' };
   calendarCheckError?: Error;
   calendarRequests = 0;
+  /** The storage pair now, and after the user answered (`storage` when not set). */
+  storage: StoragePermissionStatus = { read: 'granted', write: 'granted' };
+  storageAfterRequest?: StoragePermissionStatus;
+  storageCheckError?: Error;
+  storageRequestError?: Error;
+  storageRequests = 0;
 
   openWifiSettings(): Promise<void> {
     this.wifiSettingsOpened++;
@@ -38,5 +45,15 @@ export class FakePermissions implements PermissionsPort {
   requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
     this.calendarRequests++;
     return Promise.resolve({ ...this.calendar });
+  }
+  checkStoragePermissions(): Promise<StoragePermissionStatus> {
+    if (this.storageCheckError) return Promise.reject(this.storageCheckError);
+    return Promise.resolve({ ...this.storage });
+  }
+  requestStoragePermissions(): Promise<StoragePermissionStatus> {
+    this.storageRequests++;
+    if (this.storageRequestError) return Promise.reject(this.storageRequestError);
+    if (this.storageAfterRequest) this.storage = this.storageAfterRequest;
+    return Promise.resolve({ ...this.storage });
   }
 }

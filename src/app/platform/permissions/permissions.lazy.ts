@@ -4,6 +4,7 @@ import {
   MediaPermission,
   MediaPermissionStatus,
   PermissionsPort,
+  StoragePermissionStatus,
 } from './permissions.port';
 
 /** The phone's permissions and settings screens, with their plugins fetched at the first call. */
@@ -28,5 +29,13 @@ export class LazyPhonePermissions implements PermissionsPort {
 
   async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
     return (await this.adapter()).requestCalendarPermissions();
+  }
+
+  async checkStoragePermissions(): Promise<StoragePermissionStatus> {
+    return (await this.adapter()).checkStoragePermissions();
+  }
+
+  async requestStoragePermissions(): Promise<StoragePermissionStatus> {
+    return (await this.adapter()).requestStoragePermissions();
   }
 }

@@ -2,12 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { CALENDAR_PLUGIN } from '../device-calendar/calendar-plugin';
 import { LazyPhonePermissions } from './permissions.lazy';
-import { MEDIA_PERMISSIONS_PLUGIN, NATIVE_SETTINGS_PLUGIN, PhonePermissions } from './permissions.phone';
+import {
+  ANDROID_API_LEVEL,
+  MEDIA_PERMISSIONS_PLUGIN,
+  NATIVE_SETTINGS_PLUGIN,
+  PhonePermissions,
+  STORAGE_PERMISSIONS_PLUGIN,
+} from './permissions.phone';
 import { PermissionsPort } from './permissions.port';
 
 describe('PhonePermissions', () => {
   let camera: { checkPermissions: ReturnType<typeof vi.fn>; requestPermissions: ReturnType<typeof vi.fn> };
   let settings: { open: ReturnType<typeof vi.fn> };
+  let storage: { checkPermissions: ReturnType<typeof vi.fn>; requestPermissions: ReturnType<typeof vi.fn> };
+  let apiLevel: number;
   let calendar: {
     checkAllPermissions: ReturnType<typeof vi.fn>;
     requestFullCalendarAccess: ReturnType<typeof vi.fn>;
@@ -25,8 +33,20 @@ describe('PhonePermissions', () => {
       requestFullCalendarAccess: vi.fn().mockResolvedValue({ result: 'granted' }),
       createEventWithPrompt: vi.fn(),
     };
+    apiLevel = 30;
+    storage = {
+      checkPermissions: vi.fn().mockResolvedValue({
+        readExternalStorage: 'prompt',
+        writeExternalStorage: 'prompt',
+        readMediaVideo: 'denied',
+        readMediaImages: 'denied',
+      }),
+      requestPermissions: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
+        { provide: STORAGE_PERMISSIONS_PLUGIN, useValue: storage },
+        { provide: ANDROID_API_LEVEL, useValue: () => Promise.resolve(apiLevel) },
         { provide: MEDIA_PERMISSIONS_PLUGIN, useValue: camera },
         { provide: NATIVE_SETTINGS_PLUGIN, useValue: settings },
         { provide: CALENDAR_PLUGIN, useValue: calendar },
@@ -75,5 +95,57 @@ describe('PhonePermissions', () => {
     expect(await permissions.checkCalendarPermissions()).toEqual({ read: 'prompt', write: 'denied' });
     await permissions.requestCalendarPermissions();
     expect(calendar.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
+  });
+
+  type States = Record<
+    'readExternalStorage' | 'writeExternalStorage' | 'readMediaVideo' | 'readMediaImages',
+    string
+  >;
+  const states = (ext: [string, string], media: [string, string]): States => ({
+    readExternalStorage: ext[0],
+    writeExternalStorage: ext[1],
+    readMediaVideo: media[0],
+    readMediaImages: media[1],
+  });
+
+  it.each<[string, number, States, { read: string; write: string }]>([
+    [
+      'Android 12 reads the storage pair',
+      32,
+      states(['granted', 'prompt'], ['denied', 'denied']),
+      { read: 'granted', write: 'prompt' },
+    ],
+    [
+      'Android 13 counts the media pair instead',
+      33,
+      states(['denied', 'denied'], ['granted', 'granted']),
+      { read: 'granted', write: 'granted' },
+    ],
+    [
+      'one media permission not asked yet leaves both open',
+      34,
+      states(['denied', 'denied'], ['granted', 'prompt']),
+      { read: 'prompt', write: 'prompt' },
+    ],
+    [
+      'one media permission refused refuses both',
+      34,
+      states(['denied', 'denied'], ['denied', 'prompt']),
+      { read: 'denied', write: 'denied' },
+    ],
+  ])('%s', async (_name, level, answer, expected) => {
+    apiLevel = level;
+    storage.checkPermissions.mockResolvedValue(answer);
+    expect(await made[1][1]().checkStoragePermissions()).toEqual(expected);
+  });
+
+  it.each([
+    [32, ['readExternalStorage', 'writeExternalStorage']],
+    [33, ['readMediaVideo', 'readMediaImages']],
+  ])('on API level %i asks for %j', async (level, asked) => {
+    apiLevel = level;
+    storage.requestPermissions.mockResolvedValue(states(['granted', 'granted'], ['granted', 'granted']));
+    expect(await made[0][1]().requestStoragePermissions()).toEqual({ read: 'granted', write: 'granted' });
+    expect(storage.requestPermissions).toHaveBeenCalledWith({ permissions: asked });
   });
 });

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Camera, CameraPlugin } from '@capacitor/camera';
+import { Device } from '@capacitor/device';
 import {
   AndroidSettings,
   IOSSettings,
@@ -12,8 +13,16 @@ import {
   CalendarPermissionStatus,
   MediaPermission,
   MediaPermissionStatus,
+  MediaPermissionState,
   PermissionsPort,
+  StoragePermissionStatus,
 } from './permissions.port';
+import {
+  StoragePermissionAlias,
+  StoragePermissionStates,
+  StoragePermissions,
+  StoragePermissionsPlugin,
+} from './storage-permissions.plugin';
 
 /** The camera plugin answers for the camera and photo-library permissions. */
 export const MEDIA_PERMISSIONS_PLUGIN = new InjectionToken<
@@ -28,7 +37,47 @@ export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlug
   { providedIn: 'root', factory: () => pluginMethods(NativeSettings, ['open']) },
 );
 
+export const STORAGE_PERMISSIONS_PLUGIN = new InjectionToken<StoragePermissionsPlugin>(
+  'StoragePermissionsPlugin',
+  {
+    providedIn: 'root',
+    factory: () => pluginMethods(StoragePermissions, ['checkPermissions', 'requestPermissions']),
+  },
+);
+
+/** Android's API level; 0 where the phone does not tell (not Android). */
+export const ANDROID_API_LEVEL = new InjectionToken<() => Promise<number>>('AndroidApiLevel', {
+  providedIn: 'root',
+  factory: () => () => quietly(async () => (await Device.getInfo()).androidSDKVersion ?? 0, 0),
+});
+
+/** Android 13: the storage pair gives way to the media permissions. */
+export const MEDIA_PERMISSIONS_API_LEVEL = 33;
+
+// The less granted of two states: one refusal refuses the pair, one question not yet asked leaves it open.
+const ORDER: MediaPermissionState[] = ['denied', 'prompt-with-rationale', 'prompt', 'limited', 'granted'];
+function lesser(a: MediaPermissionState, b: MediaPermissionState): MediaPermissionState {
+  return ORDER[Math.min(ORDER.indexOf(a), ORDER.indexOf(b))];
+}
+
+/** The storage pair as the flow reads it: from Android 13 on both stand for the media pair together. */
+export function storagePair(states: StoragePermissionStates, apiLevel: number): StoragePermissionStatus {
+  if (apiLevel >= MEDIA_PERMISSIONS_API_LEVEL) {
+    const media = lesser(states.readMediaVideo, states.readMediaImages);
+    return { read: media, write: media };
+  }
+  return { read: states.readExternalStorage, write: states.writeExternalStorage };
+}
+
+function storageAliases(apiLevel: number): StoragePermissionAlias[] {
+  return apiLevel >= MEDIA_PERMISSIONS_API_LEVEL
+    ? ['readMediaVideo', 'readMediaImages']
+    : ['readExternalStorage', 'writeExternalStorage'];
+}
+
 export class PhonePermissions implements PermissionsPort {
+  private readonly storage = inject(STORAGE_PERMISSIONS_PLUGIN);
+  private readonly apiLevel = inject(ANDROID_API_LEVEL);
   private readonly camera = inject(MEDIA_PERMISSIONS_PLUGIN);
   private readonly settings = inject(NATIVE_SETTINGS_PLUGIN);
   private readonly calendar = inject(CALENDAR_PLUGIN);
@@ -60,5 +109,15 @@ export class PhonePermissions implements PermissionsPort {
   async requestCalendarPermissions(): Promise<CalendarPermissionStatus> {
     await this.calendar.requestFullCalendarAccess();
     return this.checkCalendarPermissions();
+  }
+
+  async checkStoragePermissions(): Promise<StoragePermissionStatus> {
+    const [states, level] = await Promise.all([this.storage.checkPermissions(), this.apiLevel()]);
+    return storagePair(states, level);
+  }
+
+  async requestStoragePermissions(): Promise<StoragePermissionStatus> {
+    const level = await this.apiLevel();
+    return storagePair(await this.storage.requestPermissions({ permissions: storageAliases(level) }), level);
   }
 }

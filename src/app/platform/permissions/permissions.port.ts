@@ -14,6 +14,15 @@ export interface CalendarPermissionStatus {
   write: MediaPermissionState;
 }
 
+/**
+ * Android's pair of storage permissions that the phone's pickers and camera need. From Android 13 on the pair
+ * is never granted; there the media permissions for videos and pictures stand for it.
+ */
+export interface StoragePermissionStatus {
+  read: MediaPermissionState;
+  write: MediaPermissionState;
+}
+
 /** Runtime permissions and the phone's settings screens. */
 export interface PermissionsPort {
   /** Opens the phone's Wi-Fi settings; does nothing where there are none. */
@@ -26,6 +35,10 @@ export interface PermissionsPort {
   checkCalendarPermissions(): Promise<CalendarPermissionStatus>;
   /** Asks for both calendar permissions together and gives the states after; rejects when asking fails. */
   requestCalendarPermissions(): Promise<CalendarPermissionStatus>;
+  /** The states of the storage permissions to read and to write; rejects when the phone cannot tell. */
+  checkStoragePermissions(): Promise<StoragePermissionStatus>;
+  /** Asks for both storage permissions together and gives the states after; rejects when asking fails. */
+  requestStoragePermissions(): Promise<StoragePermissionStatus>;
 }
 
 export const PERMISSIONS = new InjectionToken<PermissionsPort>('PermissionsPort');

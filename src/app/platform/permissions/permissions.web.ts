@@ -1,4 +1,9 @@
-import { CalendarPermissionStatus, MediaPermissionStatus, PermissionsPort } from './permissions.port';
+import {
+  CalendarPermissionStatus,
+  MediaPermissionStatus,
+  PermissionsPort,
+  StoragePermissionStatus,
+} from './permissions.port';
 
 const GRANTED: MediaPermissionStatus = { camera: 'granted', photos: 'granted' };
 
@@ -20,4 +25,11 @@ export class WebPermissions implements PermissionsPort {
   // A page has no runtime calendar permissions to read; its calendar is an .ics download.
   checkCalendarPermissions = noCalendarPermissions;
   requestCalendarPermissions = noCalendarPermissions;
+  // A page's file input reads the chosen file without any storage permission.
+  checkStoragePermissions(): Promise<StoragePermissionStatus> {
+    return Promise.resolve({ read: 'granted', write: 'granted' });
+  }
+  requestStoragePermissions(): Promise<StoragePermissionStatus> {
+    return this.checkStoragePermissions();
+  }
 }

@@ -2,6 +2,7 @@ import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideScreenFramework } from '../../provide-screen-framework';
 import {
+  ACTION_SHEET_CONTROLLER,
   ALERT_CONTROLLER,
   LOADING_CONTROLLER,
   MODAL_CONTROLLER,
@@ -76,6 +77,7 @@ describe('the overlay controller tokens', () => {
     ['toast', TOAST_CONTROLLER, {}, 'ION-TOAST'],
     ['modal', MODAL_CONTROLLER, { component: ModalBody }, 'ION-MODAL'],
     ['popover', POPOVER_CONTROLLER, { component: ModalBody }, 'ION-POPOVER'],
+    ['action sheet', ACTION_SHEET_CONTROLLER, { buttons: [] }, 'ION-ACTION-SHEET'],
   ] as const)('build a real %s on first use', async (_kind, token, options, tag) => {
     const controller = TestBed.inject(token) as OverlayController<unknown, HTMLElement>;
     const element = await controller.create(options);

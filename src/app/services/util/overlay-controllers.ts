@@ -1,5 +1,6 @@
 import { EnvironmentInjector, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type {
+  ActionSheetOptions,
   AlertOptions,
   LoadingOptions,
   ModalOptions,
@@ -78,4 +79,13 @@ export const POPOVER_CONTROLLER = new InjectionToken<
 >('PopoverController', {
   providedIn: 'root',
   factory: lazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)),
+});
+
+export const ACTION_SHEET_CONTROLLER = new InjectionToken<
+  OverlayController<ActionSheetOptions, HTMLIonActionSheetElement>
+>('ActionSheetController', {
+  providedIn: 'root',
+  factory: lazyController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  ),
 });

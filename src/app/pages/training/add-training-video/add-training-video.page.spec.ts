@@ -366,6 +366,23 @@ describe('AddTrainingVideoPage', () => {
     expect(page.pageHeader.compName).toBe('videos-list');
   });
 
+  it("gives the arrow on the videos list the list's own blocked look as uploads go on", async () => {
+    const page = await open();
+    const row = { ...newVideoListRow('Video#1'), percentage: 30 };
+    authoring.videoListData = [row];
+    page.setPageDetails(new PageDetails('Course/Series', 'videos-list'));
+    await bed.settle(fixture);
+    const arrow = fixture.nativeElement.querySelector('[data-testid="wizard-back"]') as HTMLElement;
+    const list = () => fixture.nativeElement.querySelector('videos-list [data-testid="step-back"]');
+    expect(arrow.getAttribute('aria-disabled')).toBe('true');
+    expect(list().disabled).toBe(true);
+    Object.assign(row, { percentage: 100, aws_s3_url: 'https://store/a.mp4', video_saved_id: 4 });
+    await bed.settle(fixture);
+    expect(arrow.getAttribute('aria-disabled')).toBe('false');
+    expect(list().disabled).toBe(false);
+    bed.http.match(() => true);
+  });
+
   const record: SeriesEditRecord = {
     id: 5,
     category_id: 61,

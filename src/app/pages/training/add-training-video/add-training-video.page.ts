@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
@@ -79,7 +79,7 @@ export function mayAuthor(provision: Provision | undefined): boolean {
   styleUrl: './add-training-video.page.css',
   standalone: false,
 })
-export class AddTrainingVideoPage implements OnInit, OnDestroy {
+export class AddTrainingVideoPage implements OnInit, DoCheck, OnDestroy {
   private readonly addtrainingProvider = inject(AddTrainingProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly utilProvider = inject(UtilProvider);
@@ -116,6 +116,12 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
         this.allowed = true;
         this.open();
       });
+  }
+
+  /** On the videos list the arrow looks blocked exactly while the list's own Back is. */
+  ngDoCheck(): void {
+    if (this.pageHeader?.compName === Step.VIDEOS_LIST)
+      this.disableVideoListBackButton = this.videosBlocked();
   }
 
   ngOnDestroy(): void {
@@ -178,12 +184,7 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
   back(): void {
     const current = this.pageHeader;
     if (!current) return;
-    if (current.compName === Step.VIDEOS_LIST) {
-      this.disableVideoListBackButton = this.addtrainingProvider.validateVideoListBackButton(
-        this.addtrainingProvider.videoListData,
-        this.editMode,
-      );
-    }
+    if (current.compName === Step.VIDEOS_LIST) this.disableVideoListBackButton = this.videosBlocked();
     const move = arrowMove(current, {
       titles: this.titles(),
       videosBlocked: this.disableVideoListBackButton,
@@ -294,6 +295,13 @@ export class AddTrainingVideoPage implements OnInit, OnDestroy {
     const copy = new TrainingCourse();
     copy.VideoUploadArray = course.VideoUploadArray;
     this.addtrainingProvider.addTrainingData = copy;
+  }
+
+  private videosBlocked(): boolean {
+    return this.addtrainingProvider.validateVideoListBackButton(
+      this.addtrainingProvider.videoListData,
+      this.editMode,
+    );
   }
 
   private titles(): WizardTitles {
