@@ -24,9 +24,17 @@ import { VideoBadgeComponent } from './video-badge.component';
 import { VideoDescriptionComponent } from './video-description.component';
 import { VideoInformationComponent } from './video-information.component';
 import { VideosListComponent } from './videos-list.component';
-import { WizardStepPendingComponent } from './wizard-step-pending.component';
 
-addIcons({ addCircleOutline, camera, checkmarkCircle, chevronForward, close, createOutline, ellipseOutline, folder });
+addIcons({
+  addCircleOutline,
+  camera,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  createOutline,
+  ellipseOutline,
+  folder,
+});
 
 const STEPS = [
   TrainingVideoTypeComponent,
@@ -37,7 +45,6 @@ const STEPS = [
   TrainingVideoQuizComponent,
   LanguagesRanksComponent,
   ReviewTrainingCourseComponent,
-  WizardStepPendingComponent,
 ];
 
 /** The step components of the authoring wizard. */
