@@ -275,6 +275,12 @@ describe('TrainingVideoQuizComponent', () => {
   it.each<[string, Setup, 'upload' | 'post' | 'none', unknown]>([
     ['a chosen file goes to the upload queue', { count: 1 }, 'upload', undefined],
     [
+      "a file the browser's picker chose goes to the upload queue too",
+      { count: 1, context: { video_path: 'blob:http://127.0.0.1/4f1c' } },
+      'upload',
+      undefined,
+    ],
+    [
       'an uploaded video is posted in new mode',
       { count: 1, context: { video_path: STORED }, row: { aws_s3_url: STORED, filename: 'clip.mp4' } },
       'post',
@@ -300,7 +306,7 @@ describe('TrainingVideoQuizComponent', () => {
     if (sent === 'upload') {
       const row = authoring.videoListData[0];
       expect(queue.s3VideoUploadInformation).toHaveBeenCalledWith(
-        'file:///videos/clip.mp4',
+        setup.context?.video_path ?? 'file:///videos/clip.mp4',
         row,
         'clip.mp4',
         'video/mp4',

@@ -22,6 +22,7 @@ import {
 import { AwsS3TrainingProvider } from '../../../../services/aws-s3-training/aws-s3-training.service';
 import { QuestionStatus } from '../../../../services/training/training.records';
 import { PageDetails, Step, SubStep, isSingleVideo, stepTitleKey } from '../wizard-steps';
+import { isChosenFile } from './video-steps';
 
 export const QUESTION_MAX = 150;
 
@@ -260,7 +261,9 @@ export class TrainingVideoQuizComponent implements OnInit, OnChanges {
     }
     const rows = this.addtrainingProvider.videoListData;
     const row = rows[index] ?? context.asset;
-    if (context.video_path?.startsWith('file:') && context.video_name) {
+    // A file chosen on this device (a "file:" address, or the browser's own) is not uploaded yet.
+    const path = context.video_path;
+    if (path && isChosenFile(path) && context.video_name) {
       this.addtrainingProvider.addTrainingData = course;
       if (row) {
         row.aws_s3_url = '';
@@ -268,7 +271,7 @@ export class TrainingVideoQuizComponent implements OnInit, OnChanges {
       }
       this.addtrainingProvider.disableNextButton = true;
       this.awsS3trainingProvider.s3VideoUploadInformation(
-        context.video_path,
+        path,
         context.asset ?? row!,
         context.video_name,
         context.video_type ?? 'video/mp4',
