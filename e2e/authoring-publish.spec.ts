@@ -82,12 +82,27 @@ test('a single video with a quiz is uploaded, given its language and ranks, and 
   await writeQuestion(wizard, 1, 'TRUE OR FALSE', 'Is the tour short?', 'T');
   await expect(wizard.getByTestId('quiz-slot').nth(1)).toHaveAttribute('data-status', 'completed');
   await writeQuestion(wizard, 0, 'MULTIPLE CHOICE', 'Which step comes first?', 'C');
+  // Every value the row's bar shows on the way up.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { barValues: number[] }).barValues = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="row-progress"]')) {
+        const value = Number(bar.getAttribute('aria-valuenow'));
+        if (seen.at(-1) !== value) seen.push(value);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await wizard.getByTestId('step-next').click();
 
   // The row's bar climbs while the file goes up; Next opens once the record is saved.
   const row = wizard.getByTestId('video-row');
   await expect(row).toHaveCount(1);
   await expect(wizard.getByTestId('row-uploaded')).toBeVisible({ timeout: 20_000 });
+  const bar = await page.evaluate(() => (window as unknown as { barValues: number[] }).barValues);
+  expect(bar.length).toBeGreaterThan(0);
+  expect(bar.some((value) => value > 0 && value < 100)).toBe(true);
+  expect(bar).toEqual([...bar].sort((a, b) => a - b));
   const log = await standInLog(request);
   const presign = log.find((r) => r.path.endsWith('/s3_presigned_url'));
   expect(presign?.query).toMatchObject({ content_type: 'video/mp4', file_class: 'training' });
