@@ -137,6 +137,18 @@ async function wizardLanguages(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The training admin's own content from the home footer, its first page shown. */
+async function ownContent(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('footer-trainingContent').click();
+  const view = page.locator('page-training-content');
+  await expect(view.getByTestId('content-row').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await splashGone(page);
+  return view;
+}
+
 /** The contact manager's home, loaded. */
 async function contactManager(page: Page): Promise<Locator> {
   await signedIn(page);
@@ -458,6 +470,22 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: "admin reviews of a declined course, with the reviewers' notes",
+    reach: async (page) => {
+      await page.goto('/');
+      await splashGone(page);
+      await signIn(page, 'trainer');
+      await page.locator('page-home').getByTestId('footer-trainingContent').click();
+      await page
+        .locator('page-training-content [data-testid="content-row"][data-series-id="7102"]')
+        .getByTestId('content-thumb')
+        .click();
+      const notes = page.locator('ion-modal page-review-content');
+      await expect(notes.getByTestId('review-block')).toBeVisible();
+      return notes;
+    },
+  },
+  {
     name: 'login interrupts',
     reach: async (page) => {
       await page.goto('/');
@@ -567,6 +595,16 @@ const PAGES: PageRow[] = [
       const profile = page.locator('page-trainingprofile');
       await expect(profile.getByTestId('entry').first()).toBeVisible();
       return profile;
+    },
+  },
+  { name: 'own content, my content', reach: ownContent },
+  {
+    name: 'own content, other trainers',
+    reach: async (page) => {
+      const view = await ownContent(page);
+      await view.getByTestId('tab-other-trainers').click();
+      await expect(view.locator('[data-testid="trainer"][aria-checked="true"]').first()).toBeVisible();
+      return view;
     },
   },
   {

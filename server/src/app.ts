@@ -1,4 +1,5 @@
 import { authoringControlRoutes, authoringRoutes } from './routes/authoring.js';
+import { adminReviewRoutes } from './routes/admin-reviews.js';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import { guardBackOffice } from './guards.js';
 import { backOfficePages } from './pages/backoffice.js';
@@ -13,6 +14,7 @@ import { mailRoutes } from './routes/mail.js';
 import { messageRoutes } from './routes/messages.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { ownAssetRoutes } from './routes/own-assets.js';
+import { ownContentRoutes } from './routes/own-content.js';
 import { profileRoutes } from './routes/profile.js';
 import { sessionRoutes } from './routes/session.js';
 import { STUBS_PATH, stubRoutes } from './routes/stubs.js';
@@ -62,6 +64,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(trainingRoutes(state, settings), { prefix: settings.basePath });
   await app.register(trainingPlayerRoutes(state, settings), { prefix: settings.basePath });
   await app.register(authoringRoutes(state), { prefix: settings.basePath });
+  await app.register(ownContentRoutes(state, settings), { prefix: settings.basePath });
+  await app.register(adminReviewRoutes(state), { prefix: settings.basePath });
   await app.register(libraryRoutes(state, settings), { prefix: settings.basePath });
   await app.register(ownAssetRoutes(state, settings), { prefix: settings.basePath });
   await app.register(contactRoutes(state), { prefix: settings.basePath });

@@ -1,4 +1,5 @@
 import { AuthoringState } from './routes/authoring.js';
+import { OwnContentState } from './routes/own-content.js';
 import { randomBytes } from 'node:crypto';
 import { LibraryMarks } from './library-marks.js';
 import { JsonObject } from './merge.js';
@@ -66,6 +67,7 @@ export class StandInState {
   ownFiles = new Map<string, KeptFile>();
   nextAssetId = FIRST_OWN_ASSET_ID;
   authoring = new AuthoringState();
+  ownContent = new OwnContentState();
 
   constructor(private readonly publicUrl: string) {
     this.reset();
@@ -88,6 +90,7 @@ export class StandInState {
     this.ownFiles.clear();
     this.nextAssetId = FIRST_OWN_ASSET_ID;
     this.authoring = new AuthoringState();
+    this.ownContent = new OwnContentState();
   }
 
   startSession(username: string): string {

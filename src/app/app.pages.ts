@@ -6,6 +6,9 @@ const contactManager = () => import('./pages/contact-manager/contact-manager.mod
 /** The series player, its quiz and rating modal and the training profile share one chunk. */
 const trainingPlayer = () => import('./pages/training/trainingdetails/trainingdetails.module');
 
+/** A declined series' page and the reviewers' notes it opens at once share one chunk. */
+const adminReviews = () => import('./pages/training/admin-reviews/admin-reviews.module');
+
 /** Every page of the app: opened by name, its module loaded on first use at its segment. */
 // The asset form and the sent-videos history load with the library page's chunk: one chunk for the area keeps
 // the start bundle from splitting into more shared pieces.
@@ -79,6 +82,24 @@ export const APP_PAGES: readonly PageRow[] = [
       import('./pages/training/add-training-video/add-training-video.module').then(
         (m) => m.AddTrainingVideoPageModule,
       ),
+  },
+  {
+    name: 'TrainingContentPage',
+    segment: 'training-content',
+    load: () =>
+      import('./pages/training/training-content/training-content.module').then(
+        (m) => m.TrainingContentPageModule,
+      ),
+  },
+  {
+    name: 'AdminReviewsPage',
+    segment: 'admin-reviews',
+    load: () => adminReviews().then((m) => m.AdminReviewsPageModule),
+  },
+  {
+    name: 'ReviewContentPage',
+    segment: 'review-content',
+    load: () => adminReviews().then((m) => m.ReviewContentPageModule),
   },
   {
     name: 'TrainingFiltersPage',

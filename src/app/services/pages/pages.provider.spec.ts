@@ -9,12 +9,11 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { BASE_URL, EVENTS_REGISTRATION_URL } from '../../constants/settings';
 import { AnalyticsProvider } from '../analytics/analytics.provider';
-import { User } from '../auth/auth.records';
 import { UtilProvider } from '../util/util.provider';
-import { checkForBaseUrl, validateString } from '../util/util.helpers';
+import { FakeUtilProvider } from '../util/util.fake';
 import { CategoryTitles, Provision } from '../util/util.records';
 import { PagesProvider } from './pages.provider';
 import { PagesLists, QuickLink } from './pages.records';
@@ -27,15 +26,6 @@ const ES: TranslationObject = {
   QUICKLINKS: { CALENDAR: 'Calendario', QZBACKOFFICE: 'Oficina' },
   TRAINING: { HEADER_TITLE: 'Capacitación' },
 };
-
-class FakeUtil {
-  user: User = { username: 'dana' };
-  provision?: Provision;
-  readonly titles = new BehaviorSubject<CategoryTitles | undefined>(undefined);
-  readonly instantCMSObservable = this.titles.asObservable();
-  validateString = validateString;
-  checkForBaseUrl = checkForBaseUrl;
-}
 
 class FakeAnalytics {
   previousPage = '';
@@ -67,14 +57,15 @@ function provisionWith(extra: Partial<Provision> = {}): Provision {
 
 interface Bed {
   pages: PagesProvider;
-  util: FakeUtil;
+  util: FakeUtilProvider;
   analytics: FakeAnalytics;
   translate: TranslateService;
   published: (PagesLists | null)[];
 }
 
 function setUp(provision: Provision | undefined = provisionWith(), loader?: Type<TranslateLoader>): Bed {
-  const util = new FakeUtil();
+  const util = new FakeUtilProvider();
+  util.user = { username: 'dana' };
   util.provision = provision;
   const analytics = new FakeAnalytics();
   TestBed.configureTestingModule({
@@ -112,7 +103,7 @@ describe('PagesProvider lists', () => {
   it('builds the tiles, side menu and tabs once titles arrive', () => {
     const { pages, util, published } = setUp();
     expect(published).toEqual([null]);
-    util.titles.next({ CMS: { '1': 'Social from CMS', '2': 'Training from CMS' } });
+    util.instantCMSBehavior.next({ CMS: { '1': 'Social from CMS', '2': 'Training from CMS' } });
 
     const lists = published[1]!;
     expect(lists.homePages.map((e) => [e.order, e.title, e.translationTitle, e.isExternal])).toEqual([
@@ -175,7 +166,7 @@ describe('PagesProvider lists', () => {
     ['no title', { url: 'https://bo.test/signup' }, false, false],
   ])('sign up a friend with %s', (_case, signup, present, disabled) => {
     const { util, published } = setUp(provisionWith({ signup_friend: signup }));
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     const { homePages, sideMenuPages } = published[1]!;
     const tile = homePages.find((e) => e.title === 'signUpAFriend');
     const menu = sideMenuPages.find((e) => e.title === 'signUpAFriend');
@@ -192,7 +183,7 @@ describe('PagesProvider lists', () => {
 
   it('lists the report tiles without links, enabled, when the dynamic pages are missing', () => {
     const { util, published } = setUp(provisionWith({ mobile_dynamic_pages: undefined }));
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     const home = published[1]!.homePages;
     expect(find(home, 'reports')).toMatchObject({ url: null, disabled: false });
     expect(find(home, 'Team Alerts')).toMatchObject({ url: null, disabled: false });
@@ -212,7 +203,7 @@ describe('PagesProvider lists', () => {
     ['a list instead of a map', ['x', 'Social', 'Training'], 'Social fallback', 'Training fallback'],
   ])('category titles with %s', (_case, cms, social, training) => {
     const { util, published } = setUp();
-    util.titles.next({ CMS: cms as CategoryTitles['CMS'] });
+    util.instantCMSBehavior.next({ CMS: cms as CategoryTitles['CMS'] });
     const home = published[1]!.homePages;
     expect(find(home, 'socialPosting').translationTitle).toBe(social);
     expect(find(home, 'training').translationTitle).toBe(training);
@@ -225,9 +216,9 @@ describe('PagesProvider lists', () => {
     pages.initProvision();
     expect(published).toEqual([null]);
 
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     expect(published).toHaveLength(2);
-    util.titles.next({ CMS: { '1': 'Again' } });
+    util.instantCMSBehavior.next({ CMS: { '1': 'Again' } });
     expect(published).toHaveLength(3);
 
     pages.initProvision();
@@ -238,22 +229,22 @@ describe('PagesProvider lists', () => {
 
   it('keeps the last lists while no provision is held', () => {
     const { util, published } = setUp();
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     util.provision = undefined;
-    util.titles.next({ CMS: {} });
+    util.instantCMSBehavior.next({ CMS: {} });
     expect(published).toHaveLength(2);
   });
 
   it('builds nothing for a title value without titles', () => {
     const { util, published } = setUp();
-    util.titles.next(undefined);
+    util.instantCMSBehavior.next(undefined);
     expect(published).toEqual([null]);
   });
 });
 
 describe('PagesProvider page information', () => {
   function listsOf(bed: Bed): PagesLists {
-    bed.util.titles.next({ CMS: { '1': 'Social CMS' } });
+    bed.util.instantCMSBehavior.next({ CMS: { '1': 'Social CMS' } });
     return bed.published[bed.published.length - 1]!;
   }
 

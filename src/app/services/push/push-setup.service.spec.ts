@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { PUSH_SENDER_ID } from '../../constants/settings';
 import { FakeBadge } from '../../platform/badge/badge.fake';
 import { BADGE, BadgePermission } from '../../platform/badge/badge.port';
@@ -13,6 +13,7 @@ import { FakeNavProvider } from '../navigation/nav.fake';
 import { NavProvider } from '../navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { FakeOverlayController } from '../util/overlay.fake';
+import { FakeUtilProvider } from '../util/util.fake';
 import { UtilProvider } from '../util/util.provider';
 import { PushSetupService } from './push-setup.service';
 
@@ -20,13 +21,9 @@ const TEXTS = {
   COMMON_KEYS: { NOTIFICATION: 'Notification', IGNORE: 'Ignore', VIEW: 'View' },
 };
 
-class FakeUtil {
-  tokens: string[] = [];
-  tokenReply: () => Observable<unknown> = () => of('');
-  pushNotifications(token: string): Observable<unknown> {
-    this.tokens.push(token);
-    return this.tokenReply();
-  }
+/** The device tokens handed to the back office, in order. */
+function tokensSent(util: FakeUtilProvider): string[] {
+  return util.pushNotifications.mock.calls.map(([token]) => token);
 }
 
 async function settle(): Promise<void> {
@@ -36,7 +33,7 @@ async function settle(): Promise<void> {
 function setUp(platforms: PlatformName[] = ['ios', 'hybrid']) {
   const nav = new FakeNavProvider();
   const alerts = new FakeOverlayController();
-  const util = new FakeUtil();
+  const util = new FakeUtilProvider();
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform([{ provide: PLATFORM, useValue: new FakePlatform(...platforms) }]),
@@ -146,13 +143,13 @@ describe('PushSetupService', () => {
     });
 
     it('sends every registration token to the server, whatever the server answers', async () => {
-      t.util.tokenReply = () => throwError(() => new Error('offline'));
+      t.util.pushNotifications.mockReturnValue(throwError(() => new Error('offline')));
       t.push.registration$.next('token-1');
-      t.util.tokenReply = () => of('');
+      t.util.pushNotifications.mockReturnValue(of(''));
       t.push.registration$.next('token-2');
       await settle();
 
-      expect(t.util.tokens).toEqual(['token-1', 'token-2']);
+      expect(tokensSent(t.util)).toEqual(['token-1', 'token-2']);
       expect(t.service.deviceToken).toBe('token-2');
     });
 
@@ -165,7 +162,7 @@ describe('PushSetupService', () => {
       await deliver({ additionalData: { type: 'direct_message' } });
       t.push.registration$.next('token-1');
       expect(t.nav.roots).toEqual([{ name: 'MessagesPage', params: {} }]);
-      expect(t.util.tokens).toEqual(['token-1']);
+      expect(tokensSent(t.util)).toEqual(['token-1']);
 
       secondRunSignedIn = false;
       await deliver({ additionalData: { type: 'direct_message' } });

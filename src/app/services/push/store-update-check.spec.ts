@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { FakePlatform } from '../../platform/platform/platform.fake';
 import { PLATFORM, PlatformName } from '../../platform/platform/platform.port';
 import { provideFakePlatform } from '../../platform/testing';
@@ -8,6 +8,7 @@ import { FakeWindow } from '../../platform/window/window.fake';
 import { WINDOW } from '../../platform/window/window.port';
 import { ALERT_CONTROLLER } from '../util/overlay-controllers';
 import { FakeOverlay, FakeOverlayController } from '../util/overlay.fake';
+import { FakeUtilProvider } from '../util/util.fake';
 import { UtilProvider } from '../util/util.provider';
 import { MobileVersionInfo } from '../util/util.records';
 import { StoreUpdateCheck } from './store-update-check';
@@ -25,22 +26,14 @@ const VERSIONS: MobileVersionInfo = {
   play_store_url: 'https://store.example/android',
 };
 
-class FakeUtil {
-  versionReply: () => Observable<MobileVersionInfo> = () => of(VERSIONS);
-  versionRequests = 0;
-  checkForUpdates(): Observable<MobileVersionInfo> {
-    this.versionRequests++;
-    return this.versionReply();
-  }
-}
-
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function setUp(platforms: PlatformName[] = ['ios', 'hybrid']) {
   const alerts = new FakeOverlayController();
-  const util = new FakeUtil();
+  const util = new FakeUtilProvider();
+  util.checkForUpdates.mockReturnValue(of(VERSIONS));
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform([{ provide: PLATFORM, useValue: new FakePlatform(...platforms) }]),
@@ -66,7 +59,7 @@ describe('StoreUpdateCheck', () => {
     reply: Partial<MobileVersionInfo> = {},
   ) => {
     const t = setUp(platforms);
-    t.util.versionReply = () => of({ ...VERSIONS, ...reply });
+    t.util.checkForUpdates.mockReturnValue(of({ ...VERSIONS, ...reply }));
     t.service.checkForAppUpdate(installed);
     await settle();
     return t;
@@ -157,7 +150,7 @@ describe('StoreUpdateCheck', () => {
 
   it('shows nothing when the request fails', async () => {
     const t = setUp(['ios', 'hybrid']);
-    t.util.versionReply = () => throwError(() => new Error('offline'));
+    t.util.checkForUpdates.mockReturnValue(throwError(() => new Error('offline')));
     t.service.checkForAppUpdate('1.0');
     await settle();
     expect(t.alerts.created).toEqual([]);
@@ -166,7 +159,7 @@ describe('StoreUpdateCheck', () => {
   it('does not ask the server in a browser', async () => {
     const t = await check(['desktop'], '1.0');
     await t.service.versionCompare(VERSIONS, '1.0');
-    expect(t.util.versionRequests).toBe(0);
+    expect(t.util.checkForUpdates).not.toHaveBeenCalled();
     expect(t.alerts.created).toEqual([]);
   });
 });

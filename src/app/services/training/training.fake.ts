@@ -2,7 +2,9 @@ import { vi } from 'vitest';
 import { PendingReplies } from '../../testing/pending-replies';
 import { TrainingProvider } from './training.provider';
 import {
+  TrainingAdminsReply,
   TrainingCategory,
+  TrainingContentReply,
   TrainingInfo,
   TrainingLanguage,
   TrainingSeriesDetails,
@@ -28,6 +30,8 @@ export class FakeTrainingProvider implements TrainingProviderShape {
   readonly catalogue = new PendingReplies<TrainingInfo, [unknown, unknown, boolean | undefined]>();
   readonly details = new PendingReplies<TrainingSeriesDetails, [unknown, number]>();
   readonly trainers = new PendingReplies<TrainingUsersReply, [number]>();
+  readonly content = new PendingReplies<TrainingContentReply, [unknown, number]>();
+  readonly admins = new PendingReplies<TrainingAdminsReply, [number | '', string]>();
   readonly other = new PendingReplies<unknown, unknown[]>();
 
   getTrainingInfoDetails = vi.fn(this.catalogue.request);
@@ -42,10 +46,8 @@ export class FakeTrainingProvider implements TrainingProviderShape {
   );
   videoRetentionData = vi.fn(() => this.other.request());
   submitQuiz = vi.fn(() => this.other.request());
-  getTrainingContentByType = vi.fn(
-    () => this.other.request() as ReturnType<TrainingProvider['getTrainingContentByType']>,
-  );
-  getTraingingAdmin = vi.fn(() => this.other.request() as ReturnType<TrainingProvider['getTraingingAdmin']>);
+  getTrainingContentByType = vi.fn(this.content.request);
+  getTraingingAdmin = vi.fn(this.admins.request);
   saveOtherTrainers = vi.fn(() => this.other.request());
   deleteFromSeriesAndVideoList = vi.fn(() => this.other.request());
   editFromSeriesAndVideoList = vi.fn(() => this.other.request());

@@ -4,6 +4,14 @@ export interface TrainingVideoProgress {
   progress?: number;
 }
 
+/** One reviewer's note on one video of a declined series. */
+export interface AdminReview {
+  reviewer?: string;
+  review_date?: string;
+  /** HTML. */
+  notes?: string;
+}
+
 export interface TrainingVideo {
   id?: number;
   title?: string;
@@ -24,6 +32,8 @@ export interface TrainingVideo {
   isDaily?: boolean;
   /** Client: the player marks a video whose quiz was taken. */
   retake_quiz?: boolean;
+  /** The reviewers' notes, in the admin-reviews reply. */
+  admin_reviews?: AdminReview[];
 }
 
 export interface TrainingSeries {

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { User } from '../auth/auth.records';
 import * as helpers from './util.helpers';
@@ -51,6 +51,8 @@ export type UtilProviderShape = Pick<
   | 'removeUserProfilePic'
   | 'setDefaultTranslations'
   | 'clearLanguageInterval'
+  | 'checkForUpdates'
+  | 'pushNotifications'
 >;
 
 /**
@@ -109,4 +111,7 @@ export class FakeUtilProvider implements UtilProviderShape {
   removeUserProfilePic = vi.fn(this.pictureRemovals.request);
   setDefaultTranslations = vi.fn<UtilProvider['setDefaultTranslations']>();
   clearLanguageInterval = vi.fn<UtilProvider['clearLanguageInterval']>();
+  /** No versions known unless a test gives a reply. */
+  checkForUpdates = vi.fn<UtilProvider['checkForUpdates']>(() => of({}));
+  pushNotifications = vi.fn<UtilProvider['pushNotifications']>(() => of(''));
 }

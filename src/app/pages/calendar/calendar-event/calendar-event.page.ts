@@ -30,6 +30,33 @@ export const PICTURE_TYPES = ['image/png', 'image/jpeg'];
 
 type DateField = 'starts_at' | 'start_time_field' | 'ends_at' | 'end_time_field';
 
+const DATE_FORMAT = { date: { month: 'short', day: '2-digit', year: 'numeric' } } satisfies {
+  date: Intl.DateTimeFormatOptions;
+};
+const TIME_FORMAT = { time: { hour: '2-digit', minute: '2-digit' } } satisfies {
+  time: Intl.DateTimeFormatOptions;
+};
+
+interface DateTimePicker {
+  id: string;
+  label: string;
+  field: DateField;
+  time: boolean;
+}
+
+/** The start and end rows: each a button that opens its picker, which sets one field of the event. */
+export const DATE_TIME_PICKERS: readonly DateTimePicker[] = [
+  { id: 'start-date', label: 'CALENDAR.START_DATE', field: 'starts_at', time: false },
+  {
+    id: 'start-time',
+    label: 'CALENDAR.START_TIME',
+    field: 'start_time_field',
+    time: true,
+  },
+  { id: 'end-date', label: 'CALENDAR.END_DATE', field: 'ends_at', time: false },
+  { id: 'end-time', label: 'CALENDAR.END_TIME', field: 'end_time_field', time: true },
+];
+
 /** The field messages of a refused save, as one text: " field: message,message" for each field. */
 export function fieldErrorsText(body: unknown): string {
   if (!isRecord(body) || !isRecord(body.errors)) return '';
@@ -70,6 +97,9 @@ export class CalendarEventPage implements OnInit, OnDestroy {
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly events = inject(Events);
+  readonly pickers = DATE_TIME_PICKERS;
+  readonly dateFormat = DATE_FORMAT;
+  readonly timeFormat = TIME_FORMAT;
   private readonly platform = inject(PLATFORM);
   private readonly camera = inject(CAMERA);
   private readonly deviceCalendar = inject(DEVICE_CALENDAR);

@@ -50,6 +50,19 @@ export class ContactPage implements OnInit, OnDestroy {
   private readonly contactAnalyticsService = inject(PageAnalyticsService);
 
   readonly emailPattern = EMAIL_PATTERN_TEXT;
+  /** Texts of the e-mail and phone rows' headings, by kind. */
+  readonly rowTexts: Readonly<Record<string, { heading: string; add: string; remove: string }>> = {
+    email: {
+      heading: 'CONTACT_MANAGER_MODULE.CONTACT.EMAIL',
+      add: 'CONTACT_MANAGER_MODULE.CONTACT.ADD_EMAIL',
+      remove: 'CONTACT_MANAGER_MODULE.CONTACT.REMOVE_EMAIL',
+    },
+    phone: {
+      heading: 'CONTACT_MANAGER_MODULE.CONTACT.PHONE_NUMBER',
+      add: 'CONTACT_MANAGER_MODULE.CONTACT.ADD_PHONE',
+      remove: 'CONTACT_MANAGER_MODULE.CONTACT.REMOVE_PHONE',
+    },
+  };
   readonly postalCodeMax = POSTAL_CODE_MAX;
   isNew = false;
   provision?: Provision;

@@ -2,7 +2,7 @@ import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
 import {
   COURSE_SERIES,
@@ -18,8 +18,8 @@ import {
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { QuestionStatus } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { Provision } from '../../../services/util/util.records';
 import { isRecord } from '../../../shared/records';
+import { firstProvision, mayAuthor } from '../authoring-access';
 import {
   PageDetails,
   Step,
@@ -67,10 +67,7 @@ export interface SeriesEditRecord {
   }[];
 }
 
-/** Who may author training content: the provision switches the new training on and names a training admin. */
-export function mayAuthor(provision: Provision | undefined): boolean {
-  return !!(provision?.enable_new_training_version && provision.is_training_admin);
-}
+export { mayAuthor } from '../authoring-access';
 
 /** The authoring wizard: one step at a time, chosen by the current step descriptor. */
 @Component({
@@ -102,20 +99,14 @@ export class AddTrainingVideoPage implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    // The provision held, or the first to arrive after a restored start.
-    this.provisionWatch = this.utilProvider.provisionObservable
-      .pipe(
-        filter((provision) => provision !== undefined),
-        take(1),
-      )
-      .subscribe((provision) => {
-        if (!mayAuthor(provision)) {
-          void this.navProvider.setRoot('HomePage');
-          return;
-        }
-        this.allowed = true;
-        this.open();
-      });
+    this.provisionWatch = firstProvision(this.utilProvider.provisionObservable).subscribe((provision) => {
+      if (!mayAuthor(provision)) {
+        void this.navProvider.setRoot('HomePage');
+        return;
+      }
+      this.allowed = true;
+      this.open();
+    });
   }
 
   /** On the videos list the arrow looks blocked exactly while the list's own Back is. */
