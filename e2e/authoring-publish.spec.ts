@@ -198,3 +198,64 @@ test('a done question edited and left with BACK keeps its text; the list BACK le
   await expect(wizard.getByTestId('video-title')).toHaveValue('Product tour');
   await expect(wizard.getByTestId('quiz-button')).toHaveText('CREATE QUIZ');
 });
+
+test('an own series edited through to the review is sent whole with UPDATE, back to own content', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('footer-trainingContent').click();
+  const content = page.locator('page-training-content');
+  await content.locator('[data-series-id="7101"]').getByTestId('edit').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  const wizard = page.locator('page-add-training-video');
+  await expect(wizard.locator('[data-testid="category"][aria-checked="true"]')).toHaveText(
+    'Product Knowledge',
+  );
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('course-title')).toHaveValue('Closing With Confidence');
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('row-uploaded')).toBeVisible();
+  await wizard.getByTestId('step-next').click();
+
+  // The saved language and ranks come chosen; nothing is sent on the way.
+  await expect(wizard.getByTestId('language').filter({ hasText: 'English' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await wizard.getByTestId('step-next').click();
+  const marked = wizard.locator('[data-testid="rank"][aria-checked="true"]');
+  await expect(marked).toHaveText(['Consultant', 'Senior Consultant', 'Manager']);
+  await expect(wizard.getByTestId('rank').filter({ hasText: 'All Ranks' })).toHaveCount(1);
+  await wizard.getByTestId('rank').filter({ hasText: 'Director' }).first().click();
+  await wizard.getByTestId('step-next').click();
+
+  await expect(wizard.getByTestId('review-course-title')).toHaveText('CLOSING WITH CONFIDENCE');
+  await expect(wizard.getByTestId('review-edit-video')).toHaveCount(0);
+  await expect(wizard.getByTestId('review-edit-course')).toHaveCount(0);
+  const before = await standInLog(request);
+  expect(before.filter((r) => r.method === 'PATCH')).toEqual([]);
+  await wizard.getByTestId('review-finish').click();
+  await expect(page.locator('page-training-content').getByTestId('content-row').first()).toBeVisible();
+
+  const updates = (await standInLog(request)).filter(
+    (r) => r.method === 'PATCH' && r.path === '/backoffice/zel_core/training_series/update_series',
+  );
+  expect(updates).toHaveLength(1);
+  const body = updates[0].body as {
+    id: number;
+    zel_core_training_series: Record<string, unknown> & { training_videos_attributes: { id: number }[] };
+  };
+  expect(body.id).toBe(7101);
+  expect(body.zel_core_training_series).toMatchObject({
+    id: 7101,
+    name: 'Closing With Confidence',
+    status: 0,
+    market_language_ids: [1],
+    rank_definition_ids: ['11', '12', '13', '14'],
+  });
+  expect(body.zel_core_training_series.training_videos_attributes.map((v) => v.id)).toEqual([7300]);
+});
