@@ -238,6 +238,7 @@ test('an own series edited through to the review is sent whole with UPDATE, back
   await expect(wizard.getByTestId('review-edit-course')).toHaveCount(0);
   const before = await standInLog(request);
   expect(before.filter((r) => r.method === 'PATCH')).toEqual([]);
+  await expect(wizard.getByTestId('review-finish')).toHaveText('UPDATE');
   await wizard.getByTestId('review-finish').click();
   await expect(page.locator('page-training-content').getByTestId('content-row').first()).toBeVisible();
 

@@ -18,7 +18,7 @@ const TEXTS = {
     QUIZ: 'Quiz:',
     SINGLE_VIDEO: 'Single Video',
     APPROVE: 'Approve',
-    UPDATE: 'UPDATE',
+    UPDATE: 'Update',
     ERROR: 'Error',
     YES: 'Yes',
     NO: 'No',
