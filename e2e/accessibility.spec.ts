@@ -137,6 +137,23 @@ async function wizardLanguages(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** The videos list of a new course of two videos. */
+async function videosList(page: Page): Promise<Locator> {
+  const wizard = await openWizard(page);
+  await wizard.getByTestId('category').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('order').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('course-title').fill('Closing the sale');
+  await wizard.getByTestId('course-count').fill('2');
+  await wizard.getByTestId('reward-no_reward').check();
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('row-add')).toHaveCount(2);
+  return wizard;
+}
+
 /** The training admin's own content from the home footer, its first page shown. */
 async function ownContent(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -470,6 +487,25 @@ const PAGES: PageRow[] = [
     },
   },
   {
+    name: 'authoring wizard, videos list',
+    reach: async (page) => videosList(page),
+  },
+  {
+    name: 'authoring wizard, video details with a file and a quiz',
+    reach: async (page) => {
+      const wizard = await videosList(page);
+      await wizard.getByTestId('row-add').first().click();
+      const chooser = page.waitForEvent('filechooser');
+      await wizard.getByTestId('upload-video').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
+      await (await chooser).setFiles('e2e/fixtures/clip.mp4');
+      await wizard.getByTestId('quiz-true').check();
+      await expect(wizard.getByTestId('quiz-count')).toBeVisible();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      return wizard;
+    },
+  },
+  {
     name: "admin reviews of a declined course, with the reviewers' notes",
     reach: async (page) => {
       await page.goto('/');
@@ -760,6 +796,8 @@ const PAGES: PageRow[] = [
       await (await contactDetails(page)).getByTestId('email').click();
       const mail = page.locator('page-custom-mail-box');
       await expect(mail.locator('.ql-editor')).toBeVisible();
+      // Send comes with the composer's defaults; checked before it, its buttons could still be taking their colours.
+      await expect(mail.getByTestId('send')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       return mail;
     },

@@ -102,7 +102,7 @@ test('a badge is picked, dropped with No Reward, and the series is saved then up
   await wizard.getByTestId('reward-no_reward').check();
   await expect(wizard.getByTestId('badge-row')).toHaveCount(0);
   await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('video-row').first()).toBeVisible();
+  await expect(wizard.getByText('Time to Upload Your Video(s)')).toBeVisible();
 
   let posted = (await standInLog(request)).filter((r) => r.path === SERIES);
   expect(posted).toHaveLength(1);
@@ -118,7 +118,7 @@ test('a badge is picked, dropped with No Reward, and the series is saved then up
   await wizard.getByTestId('wizard-back').click();
   await expect(wizard.getByText('COURSE INFORMATION')).toBeVisible();
   await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('video-row').first()).toBeVisible();
+  await expect(wizard.getByText('Time to Upload Your Video(s)')).toBeVisible();
   const series = (await (await request.get('/__stand-in/authoring')).json()).series as { id: number }[];
   posted = (await standInLog(request)).filter((r) => r.path.startsWith(SERIES) && r.method !== 'GET');
   expect(posted.map((r) => [r.method, r.path])).toEqual([
@@ -133,7 +133,7 @@ test('a new course without a badge sends no badge id', async ({ page, request })
   await wizard.getByTestId('course-count').fill('2');
   await wizard.getByTestId('reward-no_reward').check();
   await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('video-row').first()).toBeVisible();
+  await expect(wizard.getByText('Time to Upload Your Video(s)')).toBeVisible();
   const [post] = (await standInLog(request)).filter((r) => r.path === SERIES);
   expect('badge_id' in (post.body as { zel_core_training_series: object }).zel_core_training_series).toBe(
     false,
@@ -164,7 +164,7 @@ test('a single video asks for its category system series', async ({ page, reques
   await wizard.getByTestId('step-next').click();
   await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
   await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('upload-video')).toBeVisible();
+  await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
   await expect(wizard.getByTestId('wizard-title')).toHaveText('New SINGLE VIDEO');
   const asked = (await standInLog(request)).filter((r) => r.path.endsWith('/get_system_series'));
   expect(asked.map((r) => r.path)).toEqual(['/backoffice/zel_core/training_categories/62/get_system_series']);

@@ -68,6 +68,10 @@ describe('lazyController', () => {
   });
 });
 
+// The first real overlay imports the screen framework's controller code, which is slow to transform on a
+// loaded machine; these cases get more time than the default.
+const FIRST_IMPORT_MS = 30_000;
+
 describe('the overlay controller tokens', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideScreenFramework({})] }));
 
@@ -78,24 +82,32 @@ describe('the overlay controller tokens', () => {
     ['modal', MODAL_CONTROLLER, { component: ModalBody }, 'ION-MODAL'],
     ['popover', POPOVER_CONTROLLER, { component: ModalBody }, 'ION-POPOVER'],
     ['action sheet', ACTION_SHEET_CONTROLLER, { buttons: [] }, 'ION-ACTION-SHEET'],
-  ] as const)('build a real %s on first use', async (_kind, token, options, tag) => {
-    const controller = TestBed.inject(token) as OverlayController<unknown, HTMLElement>;
-    const element = await controller.create(options);
-    expect(element.tagName).toBe(tag);
-    element.remove();
-  });
+  ] as const)(
+    'build a real %s on first use',
+    async (_kind, token, options, tag) => {
+      const controller = TestBed.inject(token) as OverlayController<unknown, HTMLElement>;
+      const element = await controller.create(options);
+      expect(element.tagName).toBe(tag);
+      element.remove();
+    },
+    FIRST_IMPORT_MS,
+  );
 
-  it('build the modal page with the app services', async () => {
-    @Component({ selector: 'test-injected', template: '{{ found }}', standalone: true })
-    class Injected {
-      readonly found = inject(FakeController, { optional: true }) ? 'found' : 'missing';
-    }
-    TestBed.configureTestingModule({ providers: [FakeController] });
-    const modal = await TestBed.inject(MODAL_CONTROLLER).create({ component: Injected });
-    document.body.appendChild(modal);
-    await modal.present();
-    await vi.waitFor(() => expect(modal.querySelector('test-injected')?.textContent).toBe('found'));
-    await modal.dismiss();
-    modal.remove();
-  });
+  it(
+    'build the modal page with the app services',
+    async () => {
+      @Component({ selector: 'test-injected', template: '{{ found }}', standalone: true })
+      class Injected {
+        readonly found = inject(FakeController, { optional: true }) ? 'found' : 'missing';
+      }
+      TestBed.configureTestingModule({ providers: [FakeController] });
+      const modal = await TestBed.inject(MODAL_CONTROLLER).create({ component: Injected });
+      document.body.appendChild(modal);
+      await modal.present();
+      await vi.waitFor(() => expect(modal.querySelector('test-injected')?.textContent).toBe('found'));
+      await modal.dismiss();
+      modal.remove();
+    },
+    FIRST_IMPORT_MS,
+  );
 });

@@ -83,7 +83,6 @@ export class AddTrainingVideoPage implements OnInit, DoCheck, OnDestroy {
   private readonly translate = inject(TranslateService);
   private provisionWatch?: Subscription;
 
-  // Read when drawn: under the shared test runner the page may be built before this constant's module has run.
   get step(): typeof Step {
     return Step;
   }

@@ -88,9 +88,9 @@ export function notesPreview(html: unknown, limit = NOTES_PREVIEW_LENGTH): Notes
     }
     const entity = source[i] === '&' ? ENTITY.exec(rest)?.[0] : undefined;
     // A whole code point, so a character outside the basic plane is not split either.
-    const piece = entity ?? String.fromCodePoint(source.codePointAt(i)!);
-    out += piece;
-    i += piece.length;
+    const unit = entity ?? String.fromCodePoint(source.codePointAt(i)!);
+    out += unit;
+    i += unit.length;
     count++;
   }
   return { html: source, cut: false };
