@@ -95,6 +95,48 @@ async function courseWithBadge(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** A single video with its file, title and a quiz of two questions, on the quiz's list. */
+async function quizList(page: Page): Promise<Locator> {
+  const wizard = await openWizard(page);
+  await wizard.getByTestId('category').first().click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
+  await wizard.getByTestId('step-next').click();
+  const chooser = page.waitForEvent('filechooser');
+  await wizard.getByTestId('upload-video').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
+  await (await chooser).setFiles('e2e/fixtures/clip.mp4');
+  await wizard.getByTestId('video-title').fill('Product tour');
+  await wizard.getByTestId('quiz-true').check();
+  await wizard.getByTestId('quiz-count').fill('2');
+  await wizard.getByTestId('quiz-count').blur();
+  await wizard.getByTestId('quiz-button').click();
+  await expect(wizard.getByTestId('quiz-slot')).toHaveCount(2);
+  return wizard;
+}
+
+/** Writes a true-or-false question into every slot of the quiz. */
+async function fillQuiz(wizard: Locator): Promise<void> {
+  for (let slot = 0; slot < 2; slot++) {
+    await wizard.getByTestId('quiz-slot-add').first().click();
+    await wizard.getByTestId('question-type').first().click();
+    await wizard.getByTestId('quiz-question').fill(`Question ${slot + 1}?`);
+    await wizard.getByTestId('quiz-answer').first().click();
+    await wizard.getByTestId('quiz-done').click();
+  }
+}
+
+/** The quiz finished and its video uploaded: the language sub-step. */
+async function wizardLanguages(page: Page): Promise<Locator> {
+  const wizard = await quizList(page);
+  await fillQuiz(wizard);
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('row-uploaded')).toBeVisible({ timeout: 20_000 });
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('language').first()).toBeVisible();
+  return wizard;
+}
+
 /** The videos list of a new course of two videos. */
 async function videosList(page: Page): Promise<Locator> {
   const wizard = await openWizard(page);
@@ -395,6 +437,52 @@ const PAGES: PageRow[] = [
       const wizard = await courseWithBadge(page);
       await wizard.getByTestId('badge-row').click();
       await expect(wizard.getByTestId('badge').first()).toBeVisible();
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, quiz list',
+    reach: async (page) => {
+      const wizard = await quizList(page);
+      await wizard.getByTestId('quiz-slot-add').first().click();
+      await wizard.getByTestId('question-type').first().click();
+      await wizard.getByTestId('quiz-question').fill('Is it short?');
+      await wizard.getByTestId('quiz-answer').first().click();
+      await wizard.getByTestId('quiz-done').click();
+      await expect(wizard.getByTestId('quiz-slot-edit')).toBeVisible();
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, quiz editor with multiple choice',
+    reach: async (page) => {
+      const wizard = await quizList(page);
+      await wizard.getByTestId('quiz-slot-add').first().click();
+      await wizard.getByTestId('question-type').nth(1).click();
+      await wizard.getByTestId('quiz-answer').nth(2).click();
+      await expect(wizard.getByTestId('quiz-choice-D')).toBeVisible();
+      return wizard;
+    },
+  },
+  { name: 'authoring wizard, languages', reach: wizardLanguages },
+  {
+    name: 'authoring wizard, ranks',
+    reach: async (page) => {
+      const wizard = await wizardLanguages(page);
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('rank').nth(1).click();
+      await expect(wizard.getByTestId('rank').nth(1)).toHaveAttribute('aria-checked', 'true');
+      return wizard;
+    },
+  },
+  {
+    name: 'authoring wizard, review',
+    reach: async (page) => {
+      const wizard = await wizardLanguages(page);
+      await wizard.getByTestId('step-next').click();
+      await wizard.getByTestId('rank').first().click();
+      await wizard.getByTestId('step-next').click();
+      await expect(wizard.getByTestId('review-video')).toBeVisible();
       return wizard;
     },
   },

@@ -114,9 +114,9 @@ test('a course of three: each video picked and uploaded, a clashing title refuse
   ]);
   expect(saved[0].icon_path).toMatch(/^data:image\/jpeg;base64,/);
 
-  // Next moves on half a second later (to a step still to come).
+  // Next moves on half a second later, to the language step.
   await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('step-pending')).toBeVisible();
+  await expect(wizard.getByTestId('language').first()).toBeVisible();
   await wizard.getByTestId('wizard-back').click();
   await expect(rows).toHaveCount(3);
 

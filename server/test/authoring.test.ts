@@ -82,6 +82,26 @@ describe('training authoring', () => {
     expect(log.series[0]).toMatchObject({ name: 'Closing', market_language_ids: [1] });
   });
 
+  it('saves the language and ranks of a single video on its system series, and nothing else', async () => {
+    const path = '/zel_core/training_categories/61/training_series/9061';
+    const saved = await call('PATCH', path, {
+      training_category_id: '61',
+      zel_core_training_series: { market_language_ids: [1], rank_definition_ids: ['', '11'], name: 'x' },
+    });
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toMatchObject({ id: 9061, enable_thumbnail_upload: 'true' });
+    const log = (await control(app, 'GET', '/authoring')).json();
+    expect(log.systemChoices).toEqual({
+      9061: { market_language_ids: [1], rank_definition_ids: ['', '11'] },
+    });
+    expect(log.series).toEqual([]);
+    const wrong = await call('PATCH', '/zel_core/training_categories/62/training_series/9061', {
+      training_category_id: '62',
+      zel_core_training_series: {},
+    });
+    expect(wrong.statusCode).toBe(404);
+  });
+
   it('refuses a series body for another category and a series of another category', async () => {
     const wrong = await call('POST', '/zel_core/training_categories/62/training_series', course());
     expect(wrong.statusCode).toBe(422);

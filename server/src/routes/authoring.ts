@@ -21,6 +21,8 @@ export class AuthoringState {
   videos = new Map<number, JsonObject>();
   published: number[] = [];
   updates: JsonObject[] = [];
+  /** The language and ranks saved on each category's system series. */
+  systemChoices = new Map<number, JsonObject>();
   /** Milliseconds the title check waits before answering, per title in lower case. */
   titleDelays = new Map<string, number>();
 }
@@ -124,7 +126,16 @@ export function authoringRoutes(state: StandInState): FastifyPluginAsync {
       let record: JsonObject;
       if (request.params.s !== undefined) {
         const found = seriesOf(request.params);
-        if (!found || found.system) return notFound(reply, 'Training series');
+        if (!found) return notFound(reply, 'Training series');
+        if (found.system) {
+          // A single video's series takes only its language and ranks.
+          const id = found.id as number;
+          const choices: JsonObject = { ...store.systemChoices.get(id) };
+          for (const key of ['market_language_ids', 'rank_definition_ids'])
+            if (key in fields) choices[key] = fields[key];
+          store.systemChoices.set(id, choices);
+          return seriesReply(id, Number(c));
+        }
         record = Object.assign(found, fields);
       } else {
         if (typeof fields.name !== 'string' || !fields.name.trim())
@@ -276,6 +287,7 @@ export function authoringControlRoutes(state: StandInState): FastifyPluginAsync 
       videos: [...state.authoring.videos.values()],
       published: state.authoring.published,
       updates: state.authoring.updates,
+      systemChoices: Object.fromEntries(state.authoring.systemChoices),
     }));
     app.post<{ Body: { title?: unknown; ms?: unknown } }>(
       '/authoring/title-delay',

@@ -1,11 +1,19 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { BASE_URL } from '../../../constants/settings';
 import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
-import { TrainingCourse, newVideoListRow } from '../../../services/add-training/add-training.records';
+import {
+  TrainingCourse,
+  VideoUpload,
+  newVideoListRow,
+} from '../../../services/add-training/add-training.records';
+import { AwsS3TrainingProvider } from '../../../services/aws-s3-training/aws-s3-training.service';
 import { Provision } from '../../../services/util/util.records';
 import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { AddTrainingVideoPageModule } from './add-training-video.module';
 import { AddTrainingVideoPage, SeriesEditRecord } from './add-training-video.page';
+import { LanguagesRanksComponent } from './steps/languages-ranks.component';
+import { TrainingVideoQuizComponent } from './steps/training-video-quiz.component';
 import { applyChoice } from './steps/training-video-type.component';
 import { checkCondition } from './steps/video-information.component';
 import { ArrowMove, PageDetails, WizardTitles, arrowMove, showsModePrefix } from './wizard-steps';
@@ -18,6 +26,7 @@ const TEXTS = {
     EDIT: 'Edit',
     SINGLE_VIDEO: 'Single Video',
     'COURSE/SERIES': 'Course/Series',
+    'Course/Series': 'Course/Series',
     ALL_RANKS: 'All Ranks',
     QUIZ: 'Quiz:',
     VIDEO_NO: 'video #',
@@ -286,6 +295,12 @@ describe('AddTrainingVideoPage', () => {
     bed = await configurePageTestBed({
       imports: [AddTrainingVideoPageModule],
       texts: TEXTS,
+      providers: [
+        {
+          provide: AwsS3TrainingProvider,
+          useValue: { s3VideoUploadInformation: vi.fn(), postTrainingVideoService: vi.fn() },
+        },
+      ],
     });
     bed.nav.currentParams = params;
     if (provision) bed.util.setProvision(provision);
@@ -487,5 +502,97 @@ describe('AddTrainingVideoPage', () => {
       file_type: 'Video',
     });
     expect(authoring.addTrainingData!.VideoUploadArray).toBe(course.VideoUploadArray);
+  });
+
+  describe('steps with sub-steps', () => {
+    const el = () => fixture.nativeElement as HTMLElement;
+    const one = (id: string) => el().querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    async function tap(id: string) {
+      one(id).click();
+      await bed.settle(fixture);
+    }
+    const quizStep = () =>
+      fixture.debugElement.query(By.directive(TrainingVideoQuizComponent))?.componentInstance;
+
+    async function toQuiz(page: AddTrainingVideoPage, index = 1) {
+      bed.http.match(`${BASE_URL}/zel_core/training_categories/`).forEach((r) => r.flush({}));
+      page.trainingCourse.VideoUploadArray = [];
+      authoring.videoListData = [];
+      page.trainingCourse.selected_catagory_option = 'Course/Series';
+      for (let i = 0; i <= index; i++) {
+        const upload = new VideoUpload();
+        upload.zel_core_training_video.number_of_quiz_questions = 2;
+        page.trainingCourse.VideoUploadArray.push(upload);
+        authoring.videoListData.push(newVideoListRow(`Video#${i + 1}`));
+      }
+      const context = { index, asset: authoring.videoListData[index], video_path: 'file:///v.mp4' };
+      page.setPageDetails(new PageDetails('video #2 Quiz:', 'training-video-quiz', 'quiz_list', context));
+      await bed.settle(fixture);
+      return context;
+    }
+
+    it('keeps one quiz step through its editor and list, by its own BACK and by the arrow', async () => {
+      const page = await open();
+      const context = await toQuiz(page);
+      const step = quizStep();
+      await tap('quiz-slot-add');
+      expect(page.pageHeader!.switchTo).toBe('setupQuestions');
+      expect(quizStep()).toBe(step);
+
+      page.back();
+      await bed.settle(fixture);
+      expect(page.pageHeader).toEqual(
+        new PageDetails('video #2 Quiz:', 'training-video-quiz', 'quiz_list', context),
+      );
+      expect(quizStep()).toBe(step);
+      expect(step.quizQuestion.index).toBeUndefined();
+
+      await tap('quiz-slot-add');
+      await tap('step-back');
+      expect(page.pageHeader).toEqual(
+        new PageDetails('VIDEO #2 QUIZ', 'training-video-quiz', 'quiz_list', context),
+      );
+      expect(quizStep()).toBe(step);
+      expect(step.listOfQuestions).toHaveLength(2);
+    });
+
+    it('leads the arrow and the list BACK of the quiz to the same step', async () => {
+      const page = await open();
+      const context = await toQuiz(page);
+      await tap('step-back');
+      const ownBack = page.pageHeader!;
+      await toQuiz(page, 1);
+      page.back();
+      const arrow = page.pageHeader!;
+      expect([arrow.compName, arrow.switchTo, arrow.extraParams]).toEqual([
+        ownBack.compName,
+        ownBack.switchTo,
+        ownBack.extraParams,
+      ]);
+      expect(ownBack).toEqual(new PageDetails('COURSE/SERIES', 'video-description', '', context));
+    });
+
+    it('keeps the ranks step and its marks when the arrow switches to the languages', async () => {
+      const page = await open();
+      bed.http.expectOne(`${BASE_URL}/zel_core/training_categories/`).flush({});
+      page.trainingCourse.selected_catagory_option = 'Course/Series';
+      page.trainingCourse.global_languages = [{ id: 1, language: 'English' }];
+      page.trainingCourse.selected_language = page.trainingCourse.global_languages[0];
+      page.trainingCourse.ranks = [{ id: 11, rank: 'r1' }];
+      page.setPageDetails(new PageDetails('Course/Series', 'languages-ranks', 'languages'));
+      await bed.settle(fixture);
+      const step = fixture.debugElement.query(By.directive(LanguagesRanksComponent)).componentInstance;
+      page.pageHeader!.switchTo = 'ranks';
+      await bed.settle(fixture);
+      el().querySelectorAll<HTMLElement>('[data-testid="rank"]')[1].click();
+      page.back();
+      await bed.settle(fixture);
+      expect(page.pageHeader!.switchTo).toBe('languages');
+      await tap('step-next');
+      expect(fixture.debugElement.query(By.directive(LanguagesRanksComponent)).componentInstance).toBe(step);
+      expect(
+        [...el().querySelectorAll('[data-testid="rank"]')].map((r) => r.getAttribute('aria-checked')),
+      ).toEqual(['false', 'true']);
+    });
   });
 });
