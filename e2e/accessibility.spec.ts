@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openContactManager, simulate } from './contacts';
 import { DEMO, resetStandIn, signIn } from './stand-in';
+import { openWizard, pickVideo, toCourseInformation, toVideosList } from './wizard-walk';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -71,41 +72,28 @@ async function endOfClip(page: Page): Promise<Locator> {
 }
 
 /** The authoring wizard as the training admin opens it from the catalogue. */
-async function openWizard(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home').getByTestId('tile-training').click();
-  await page.locator('page-training').getByTestId('add-video').click();
-  const wizard = page.locator('page-add-training-video');
-  await expect(wizard.getByTestId('category').first()).toBeVisible();
+async function wizardStart(page: Page): Promise<Locator> {
+  const wizard = await openWizard(page);
   await splashGone(page);
   return wizard;
 }
 
 /** The wizard's course-information step of a new course, its reward badge switched on. */
 async function courseWithBadge(page: Page): Promise<Locator> {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('order').first().click();
-  await wizard.getByTestId('step-next').click();
+  const wizard = await toCourseInformation(page);
+  await splashGone(page);
   await wizard.getByTestId('reward-badge').check();
   return wizard;
 }
 
 /** A single video with its file, title and a quiz of two questions, on the quiz's list. */
 async function quizList(page: Page): Promise<Locator> {
-  const wizard = await openWizard(page);
+  const wizard = await wizardStart(page);
   await wizard.getByTestId('category').first().click();
   await wizard.getByTestId('step-next').click();
   await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
   await wizard.getByTestId('step-next').click();
-  const chooser = page.waitForEvent('filechooser');
-  await wizard.getByTestId('upload-video').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
-  await (await chooser).setFiles('e2e/fixtures/clip.mp4');
+  await pickVideo(page, wizard);
   await wizard.getByTestId('video-title').fill('Product tour');
   await wizard.getByTestId('quiz-true').check();
   await wizard.getByTestId('quiz-count').fill('2');
@@ -139,17 +127,8 @@ async function wizardLanguages(page: Page): Promise<Locator> {
 
 /** The videos list of a new course of two videos. */
 async function videosList(page: Page): Promise<Locator> {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('order').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('course-title').fill('Closing the sale');
-  await wizard.getByTestId('course-count').fill('2');
-  await wizard.getByTestId('reward-no_reward').check();
-  await wizard.getByTestId('step-next').click();
+  const wizard = await toVideosList(page, 2);
+  await splashGone(page);
   await expect(wizard.getByTestId('row-add')).toHaveCount(2);
   return wizard;
 }
@@ -421,7 +400,7 @@ const PAGES: PageRow[] = [
   },
   {
     name: 'authoring wizard, category',
-    reach: async (page) => openWizard(page),
+    reach: async (page) => wizardStart(page),
   },
   {
     name: 'authoring wizard, course information with a badge',
@@ -495,10 +474,7 @@ const PAGES: PageRow[] = [
     reach: async (page) => {
       const wizard = await videosList(page);
       await wizard.getByTestId('row-add').first().click();
-      const chooser = page.waitForEvent('filechooser');
-      await wizard.getByTestId('upload-video').click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
-      await (await chooser).setFiles('e2e/fixtures/clip.mp4');
+      await pickVideo(page, wizard);
       await wizard.getByTestId('quiz-true').check();
       await expect(wizard.getByTestId('quiz-count')).toBeVisible();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);

@@ -1,33 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { resolve } from 'node:path';
 import { resetStandIn, signIn, standInLog } from './stand-in';
+import { THUMB, chooseFile, openWizard, pickVideo } from './wizard-walk';
 
 // A single video from its file to the catalogue: details, quiz, language and ranks, review and publish.
 const SYSTEM_SERIES = '/backoffice/zel_core/training_categories/61/training_series/9061';
-const CLIP = resolve('e2e/fixtures/clip.mp4');
-const THUMB = resolve('e2e/fixtures/thumb.jpg');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openWizard(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home [data-testid="tile-training"]').click();
-  const catalogue = page.locator('page-training');
-  await expect(catalogue.getByTestId('series').first()).toBeVisible();
-  await catalogue.getByTestId('add-video').click();
-  const wizard = page.locator('page-add-training-video');
-  await expect(wizard.getByTestId('category').first()).toBeVisible();
-  return wizard;
-}
-
-async function choose(page: Page, open: () => Promise<void>, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
-}
 
 /** A single video of the thumbnail category with its file, title, thumbnail and a quiz of two questions. */
 async function singleVideoWithQuiz(page: Page): Promise<Locator> {
@@ -36,17 +16,9 @@ async function singleVideoWithQuiz(page: Page): Promise<Locator> {
   await wizard.getByTestId('step-next').click();
   await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
   await wizard.getByTestId('step-next').click();
-  await choose(
-    page,
-    async () => {
-      await wizard.getByTestId('upload-video').click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
-    },
-    CLIP,
-  );
-  await expect(wizard.getByTestId('chosen-file')).toHaveText('clip.mp4');
+  await pickVideo(page, wizard);
   await wizard.getByTestId('video-title').fill('Product tour');
-  await choose(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);
+  await chooseFile(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);
   await expect(wizard.getByTestId('thumbnail')).toBeVisible();
   await wizard.getByTestId('quiz-true').check();
   await wizard.getByTestId('quiz-count').fill('2');

@@ -1,10 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { resolve } from 'node:path';
-import { resetStandIn, signIn, standInLog } from './stand-in';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, standInLog } from './stand-in';
+import { THUMB, chooseFile, openLibrary, openWizard, pickVideo, toVideosList } from './wizard-walk';
 
 // The videos list and the video details of a new course, uploading through the browser's own file input.
-const CLIP = resolve('e2e/fixtures/clip.mp4');
-const THUMB = resolve('e2e/fixtures/thumb.jpg');
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(120_000);
@@ -12,37 +10,6 @@ test.setTimeout(120_000);
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function toVideosList(page: Page, count: number): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home [data-testid="tile-training"]').click();
-  const catalogue = page.locator('page-training');
-  await expect(catalogue.getByTestId('series').first()).toBeVisible();
-  await catalogue.getByTestId('add-video').click();
-  const wizard = page.locator('page-add-training-video');
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('order').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('course-title').fill('Closing the sale');
-  await wizard.getByTestId('course-count').fill(String(count));
-  await wizard.getByTestId('reward-no_reward').check();
-  await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByText('Time to Upload Your Video(s)')).toBeVisible();
-  return wizard;
-}
-
-/** Opens the source sheet and picks `file` from the library through the page's file input. */
-async function pickVideo(page: Page, wizard: Locator, file = CLIP): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await wizard.getByTestId('upload-video').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
-  await (await chooser).setFiles(file);
-  await expect(wizard.getByTestId('chosen-file')).toHaveText('clip.mp4');
-}
 
 test('a course of three: each video picked and uploaded, a clashing title refused, Next once all are stored; then one fewer', async ({
   page,
@@ -67,9 +34,7 @@ test('a course of three: each video picked and uploaded, a clashing title refuse
   await expect(wizard.getByTestId('description-heading')).toHaveText('video # 1');
   await expect(wizard.getByTestId('video-title')).toBeDisabled();
   await pickVideo(page, wizard);
-  const thumbChooser = page.waitForEvent('filechooser');
-  await wizard.getByTestId('upload-thumbnail').click();
-  await (await thumbChooser).setFiles(THUMB);
+  await chooseFile(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);
   await expect(wizard.getByTestId('thumbnail')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await wizard.getByTestId('video-title').fill('Opening');
   await wizard.getByTestId('step-next').click();
@@ -143,10 +108,7 @@ test('a course of three: each video picked and uploaded, a clashing title refuse
 test('a picture picked as the video is refused', async ({ page }) => {
   const wizard = await toVideosList(page, 1);
   await wizard.getByTestId('row-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await wizard.getByTestId('upload-video').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
-  await (await chooser).setFiles(THUMB);
+  await chooseFile(page, () => openLibrary(page, wizard), THUMB);
   await expect(page.locator('ion-alert')).toContainText('Please Upload Videos Only');
   await expect(wizard.getByTestId('upload-video')).toBeVisible();
 });
@@ -155,11 +117,7 @@ test('a single video: its details straight from the type step, a thumbnail, its 
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home [data-testid="tile-training"]').click();
-  await page.locator('page-training').getByTestId('add-video').click();
-  const wizard = page.locator('page-add-training-video');
+  const wizard = await openWizard(page);
   await wizard.getByTestId('category').first().click();
   await wizard.getByTestId('step-next').click();
   await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
@@ -167,9 +125,7 @@ test('a single video: its details straight from the type step, a thumbnail, its 
   await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
 
   await pickVideo(page, wizard);
-  const thumbChooser = page.waitForEvent('filechooser');
-  await wizard.getByTestId('upload-thumbnail').click();
-  await (await thumbChooser).setFiles(THUMB);
+  await chooseFile(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);
   await expect(wizard.getByTestId('thumbnail')).toBeVisible();
   await wizard.getByTestId('video-title').fill('Welcome to the team');
   await wizard.getByTestId('quiz-true').check();

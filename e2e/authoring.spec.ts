@@ -1,35 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { resetStandIn, signIn, standInLog } from './stand-in';
+import { openWizard, toCourseInformation } from './wizard-walk';
 
 const SERIES = '/backoffice/zel_core/training_categories/61/training_series';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openWizard(page: Page) {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home [data-testid="tile-training"]').click();
-  const catalogue = page.locator('page-training');
-  await expect(catalogue.getByTestId('series').first()).toBeVisible();
-  await catalogue.getByTestId('add-video').click();
-  const wizard = page.locator('page-add-training-video');
-  await expect(wizard.getByTestId('category').first()).toBeVisible();
-  return wizard;
-}
-
-async function toCourseInformation(page: Page) {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Course/Series' }).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('order').first().click();
-  await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByText('COURSE INFORMATION')).toBeVisible();
-  return wizard;
-}
 
 test('a new course: category, type and order lead to its information', async ({ page }) => {
   const wizard = await openWizard(page);

@@ -60,3 +60,14 @@ export function requireSession(state: StandInState) {
     request.signedIn = { token, user };
   };
 }
+
+/** Route guard for the training admin's own endpoints: a signed-in training admin, else 403 with `refusal`. */
+export function requireTrainingAdmin(state: StandInState, refusal: string) {
+  const session = requireSession(state);
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    await session(request, reply);
+    if (reply.sent) return;
+    if (request.signedIn!.user.provision.is_training_admin !== true)
+      return reply.code(403).send({ message: refusal });
+  };
+}

@@ -1,5 +1,5 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireSession } from '../guards.js';
+import { requireTrainingAdmin } from '../guards.js';
 import { JsonObject, isPlainObject } from '../merge.js';
 import {
   AUTHORING_BADGES,
@@ -61,13 +61,7 @@ function savedQuestions(attributes: unknown, videoId: number, state: AuthoringSt
 /** The authoring requests of the training wizard: categories, series, badges, videos and publishing. */
 export function authoringRoutes(state: StandInState): FastifyPluginAsync {
   return async (app) => {
-    const session = requireSession(state);
-    const admin = async (request: FastifyRequest, reply: FastifyReply) => {
-      await session(request, reply);
-      if (reply.sent) return;
-      if (request.signedIn!.user.provision.is_training_admin !== true)
-        return reply.code(403).send({ message: 'Only training admins may author training content.' });
-    };
+    const admin = requireTrainingAdmin(state, 'Only training admins may author training content.');
     const authoring = () => state.authoring;
     const category = (value: string) => AUTHORING_CATEGORIES.find((c) => String(c.id) === value);
     const seriesOf = (ids: Ids) => {

@@ -1,5 +1,5 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireSession } from '../guards.js';
+import { requireTrainingAdmin } from '../guards.js';
 import { JsonObject, isPlainObject } from '../merge.js';
 import {
   OWN_CONTENT_OWNER,
@@ -46,13 +46,7 @@ function pageSlice<T>(rows: readonly T[], page: number, size: number): T[] {
 /** My Content, the other trainers to allow, and deleting or reopening an own series. */
 export function ownContentRoutes(state: StandInState, settings: Settings): FastifyPluginAsync {
   return async (app) => {
-    const session = requireSession(state);
-    const admin = async (request: FastifyRequest, reply: FastifyReply) => {
-      await session(request, reply);
-      if (reply.sent) return;
-      if (request.signedIn!.user.provision.is_training_admin !== true)
-        return reply.code(403).send({ message: 'Only training admins have own training content.' });
-    };
+    const admin = requireTrainingAdmin(state, 'Only training admins have own training content.');
     const own = () => state.ownContent;
     const username = (request: FastifyRequest) => request.signedIn!.user.username;
     const badPage = (reply: FastifyReply) =>

@@ -24,6 +24,7 @@ import { VideoBadgeComponent } from './video-badge.component';
 import { VideoDescriptionComponent } from './video-description.component';
 import { VideoInformationComponent } from './video-information.component';
 import { VideosListComponent } from './videos-list.component';
+import { WizardChoiceComponent } from './wizard-choice.component';
 
 addIcons({
   addCircleOutline,
@@ -49,7 +50,7 @@ const STEPS = [
 
 /** The step components of the authoring wizard. */
 @NgModule({
-  declarations: STEPS,
+  declarations: [...STEPS, WizardChoiceComponent],
   imports: [CommonModule, ComponentsModule, PipesModule, TranslatePipe, IonButton, IonIcon],
   exports: STEPS,
 })
