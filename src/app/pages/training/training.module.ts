@@ -2,14 +2,12 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
@@ -19,6 +17,7 @@ import { ServerHtmlModule } from '../../pipes/server-html.module';
 import { TrainingBannerDirective } from './training-banner.directive';
 import { TrainingFooterModule } from './training-footer/training-footer.module';
 import { TrainingPage } from './training.page';
+import { TrainingToolbarModule } from './training-toolbar/training-toolbar.module';
 
 // The slider elements load with this page, not with the app's first bundle.
 register();
@@ -26,6 +25,7 @@ register();
 @NgModule({
   declarations: [TrainingPage, TrainingBannerDirective],
   imports: [
+    TrainingToolbarModule,
     CommonModule,
     ComponentsModule,
     PipesModule,
@@ -35,10 +35,8 @@ register();
     TranslatePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonInfiniteScroll,

@@ -344,7 +344,8 @@ describe('TrainingPage', () => {
       expect(footer).toHaveLength(entries);
       if (buttons) {
         page().currentSelectedIndex = 2;
-        page().OpenNewVideo();
+        fixture.detectChanges();
+        (all('add-video')[0] as HTMLElement).click();
         expect(bed.inject<AddTrainingProvider>(AddTrainingProvider).showSeries).toEqual({
           isSeries: true,
           index: 2,

@@ -17,7 +17,6 @@ import {
   YOUTUBE_ENDED,
   YouTubePlayer,
 } from '../../components/embedded-video-player/youtube-api';
-import { AddTrainingProvider } from '../../services/add-training/add-training.provider';
 import { ApiError } from '../../services/exception/api-error';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { LoadControl, PagedList, controlOf } from '../../services/paging/paged-list';
@@ -76,7 +75,6 @@ const YOUTUBE_PAUSED = 2;
 })
 export class TrainingPage implements OnInit, OnDestroy {
   private readonly trainingProvider = inject(TrainingProvider);
-  private readonly addTrainingProvider = inject(AddTrainingProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly translate = inject(TranslateService);
@@ -280,11 +278,6 @@ export class TrainingPage implements OnInit, OnDestroy {
 
   openFilter(mode: TrainingFilterMode): void {
     void this.navProvider.setRoot('TrainingFiltersPage', { filterType: mode });
-  }
-
-  OpenNewVideo(): void {
-    this.addTrainingProvider.showSeries = { isSeries: true, index: this.currentSelectedIndex ?? 0 };
-    void this.navProvider.setRoot('AddTrainingVideoPage');
   }
 
   backNavigation(): void {

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
@@ -14,10 +12,12 @@ import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { SeriesRibbonModule } from '../series-ribbon/series-ribbon.module';
 import { TrainingFooterModule } from '../training-footer/training-footer.module';
 import { AdminReviewsPage } from './admin-reviews.page';
+import { TrainingToolbarModule } from '../training-toolbar/training-toolbar.module';
 
 @NgModule({
   declarations: [AdminReviewsPage],
   imports: [
+    TrainingToolbarModule,
     ComponentsModule,
     PipesModule,
     ServerHtmlModule,
@@ -27,10 +27,8 @@ import { AdminReviewsPage } from './admin-reviews.page';
     TranslatePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
   ],
 })

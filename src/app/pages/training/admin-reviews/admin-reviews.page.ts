@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, star } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
 import { ApiError } from '../../../services/exception/api-error';
 import { NavProvider, OverlayRef } from '../../../services/navigation/nav.provider';
 import { TrainingProvider } from '../../../services/training/training.provider';
@@ -31,7 +30,6 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
   private readonly navProvider = inject(NavProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly trainingProvider = inject(TrainingProvider);
-  private readonly addTrainingProvider = inject(AddTrainingProvider);
   private readonly translate = inject(TranslateService);
   private provisionWatch?: Subscription;
   private editRequest?: Subscription;
@@ -126,10 +124,5 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
 
   back(): void {
     void this.navProvider.setRoot('TrainingContentPage');
-  }
-
-  openNewVideo(): void {
-    this.addTrainingProvider.showSeries = { isSeries: true, index: 0 };
-    void this.navProvider.setRoot('AddTrainingVideoPage');
   }
 }

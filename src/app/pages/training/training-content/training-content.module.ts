@@ -2,14 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
@@ -18,10 +16,12 @@ import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { SeriesRibbonModule } from '../series-ribbon/series-ribbon.module';
 import { TrainingFooterModule } from '../training-footer/training-footer.module';
 import { TrainingContentPage } from './training-content.page';
+import { TrainingToolbarModule } from '../training-toolbar/training-toolbar.module';
 
 @NgModule({
   declarations: [TrainingContentPage],
   imports: [
+    TrainingToolbarModule,
     CommonModule,
     ComponentsModule,
     PipesModule,
@@ -32,10 +32,8 @@ import { TrainingContentPage } from './training-content.page';
     TranslatePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonInfiniteScroll,

@@ -164,11 +164,6 @@ export class TrainingContentPage implements OnInit, OnDestroy {
     void this.navProvider.setRoot('HomePage');
   }
 
-  OpenNewVideo(): void {
-    this.addtrainingProvider.showSeries = { isSeries: true, index: 0 };
-    void this.navProvider.setRoot('AddTrainingVideoPage');
-  }
-
   // ---- My Content ----
 
   /** The first page with the loader, or the page after the last one from the endless scroll. */

@@ -2,11 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../../../components/components.module';
@@ -14,10 +12,12 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { ServerHtmlModule } from '../../../pipes/server-html.module';
 import { TrainingFooterModule } from '../training-footer/training-footer.module';
 import { TrainingprofilePage } from './trainingprofile.page';
+import { TrainingToolbarModule } from '../training-toolbar/training-toolbar.module';
 
 @NgModule({
   declarations: [TrainingprofilePage],
   imports: [
+    TrainingToolbarModule,
     CommonModule,
     ComponentsModule,
     PipesModule,
@@ -27,10 +27,8 @@ import { TrainingprofilePage } from './trainingprofile.page';
     TranslatePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
   ],
 })

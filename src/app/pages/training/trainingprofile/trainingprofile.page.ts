@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, star } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AddTrainingProvider } from '../../../services/add-training/add-training.provider';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { TrainingProvider } from '../../../services/training/training.provider';
 import {
@@ -27,7 +26,6 @@ import { PROFILE_LISTS, ProfileCounts, nextCounts, progressOf, ratingText, shown
 })
 export class TrainingprofilePage implements OnInit, OnDestroy {
   private readonly trainingProvider = inject(TrainingProvider);
-  private readonly addTrainingProvider = inject(AddTrainingProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
 
@@ -117,11 +115,6 @@ export class TrainingprofilePage implements OnInit, OnDestroy {
       error: () => this.utilProvider.hideLoader(),
     });
     this.requests.add(request);
-  }
-
-  OpenNewVideo(): void {
-    this.addTrainingProvider.showSeries = { isSeries: true, index: 0 };
-    void this.navProvider.setRoot('AddTrainingVideoPage');
   }
 
   backNavigation(): void {
