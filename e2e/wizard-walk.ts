@@ -53,6 +53,8 @@ export async function chooseFile(page: Page, open: () => Promise<unknown>, file:
 
 /** Opens the video details' source sheet and its library button. */
 export async function openLibrary(page: Page, wizard: Locator): Promise<void> {
+  // A sheet closed by the last pick may still be on its way out: one sheet at a time.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await wizard.getByTestId('upload-video').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Photo & Video Library' }).click();
 }
