@@ -36,10 +36,10 @@ describe('PhonePermissions', () => {
     apiLevel = 30;
     storage = {
       checkPermissions: vi.fn().mockResolvedValue({
+        camera: 'granted',
+        photos: 'granted',
+        saveGallery: 'prompt',
         readExternalStorage: 'prompt',
-        writeExternalStorage: 'prompt',
-        readMediaVideo: 'denied',
-        readMediaImages: 'denied',
       }),
       requestPermissions: vi.fn(),
     };
@@ -97,41 +97,43 @@ describe('PhonePermissions', () => {
     expect(calendar.requestFullCalendarAccess).toHaveBeenCalledTimes(1);
   });
 
-  type States = Record<
-    'readExternalStorage' | 'writeExternalStorage' | 'readMediaVideo' | 'readMediaImages',
-    string
-  >;
-  const states = (ext: [string, string], media: [string, string]): States => ({
-    readExternalStorage: ext[0],
-    writeExternalStorage: ext[1],
-    readMediaVideo: media[0],
-    readMediaImages: media[1],
+  type States = Record<'photos' | 'saveGallery' | 'readExternalStorage', string>;
+  const states = (photos: string, saveGallery: string, readExternalStorage: string): States => ({
+    photos,
+    saveGallery,
+    readExternalStorage,
   });
 
   it.each<[string, number, States, { read: string; write: string }]>([
     [
       'Android 12 reads the storage pair',
       32,
-      states(['granted', 'prompt'], ['denied', 'denied']),
+      states('granted', 'prompt', 'granted'),
       { read: 'granted', write: 'prompt' },
     ],
     [
-      'Android 13 counts the media pair instead',
+      'Android 13 counts the media permission instead',
       33,
-      states(['denied', 'denied'], ['granted', 'granted']),
+      states('granted', 'denied', 'denied'),
       { read: 'granted', write: 'granted' },
     ],
     [
-      'one media permission not asked yet leaves both open',
+      'a media permission not asked yet leaves both open',
       34,
-      states(['denied', 'denied'], ['granted', 'prompt']),
-      { read: 'prompt', write: 'prompt' },
+      states('prompt', 'denied', 'denied'),
+      {
+        read: 'prompt',
+        write: 'prompt',
+      },
     ],
     [
-      'one media permission refused refuses both',
+      'a media permission refused refuses both',
       34,
-      states(['denied', 'denied'], ['denied', 'prompt']),
-      { read: 'denied', write: 'denied' },
+      states('denied', 'granted', 'granted'),
+      {
+        read: 'denied',
+        write: 'denied',
+      },
     ],
   ])('%s', async (_name, level, answer, expected) => {
     apiLevel = level;
@@ -140,11 +142,11 @@ describe('PhonePermissions', () => {
   });
 
   it.each([
-    [32, ['readExternalStorage', 'writeExternalStorage']],
-    [33, ['readMediaVideo', 'readMediaImages']],
+    [32, ['saveGallery']],
+    [33, ['photos']],
   ])('on API level %i asks for %j', async (level, asked) => {
     apiLevel = level;
-    storage.requestPermissions.mockResolvedValue(states(['granted', 'granted'], ['granted', 'granted']));
+    storage.requestPermissions.mockResolvedValue(states('granted', 'granted', 'granted'));
     expect(await made[0][1]().requestStoragePermissions()).toEqual({ read: 'granted', write: 'granted' });
     expect(storage.requestPermissions).toHaveBeenCalledWith({ permissions: asked });
   });

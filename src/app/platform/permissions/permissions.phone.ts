@@ -13,14 +13,12 @@ import {
   CalendarPermissionStatus,
   MediaPermission,
   MediaPermissionStatus,
-  MediaPermissionState,
   PermissionsPort,
   StoragePermissionStatus,
 } from './permissions.port';
 import {
+  CameraPermissionStates,
   StoragePermissionAlias,
-  StoragePermissionStates,
-  StoragePermissions,
   StoragePermissionsPlugin,
 } from './storage-permissions.plugin';
 
@@ -41,7 +39,11 @@ export const STORAGE_PERMISSIONS_PLUGIN = new InjectionToken<StoragePermissionsP
   'StoragePermissionsPlugin',
   {
     providedIn: 'root',
-    factory: () => pluginMethods(StoragePermissions, ['checkPermissions', 'requestPermissions']),
+    factory: () =>
+      pluginMethods(Camera as unknown as StoragePermissionsPlugin, [
+        'checkPermissions',
+        'requestPermissions',
+      ]),
   },
 );
 
@@ -54,25 +56,23 @@ export const ANDROID_API_LEVEL = new InjectionToken<() => Promise<number>>('Andr
 /** Android 13: the storage pair gives way to the media permissions. */
 export const MEDIA_PERMISSIONS_API_LEVEL = 33;
 
-// The less granted of two states: one refusal refuses the pair, one question not yet asked leaves it open.
-const ORDER: MediaPermissionState[] = ['denied', 'prompt-with-rationale', 'prompt', 'limited', 'granted'];
-function lesser(a: MediaPermissionState, b: MediaPermissionState): MediaPermissionState {
-  return ORDER[Math.min(ORDER.indexOf(a), ORDER.indexOf(b))];
-}
-
-/** The storage pair as the flow reads it: from Android 13 on both stand for the media pair together. */
-export function storagePair(states: StoragePermissionStates, apiLevel: number): StoragePermissionStatus {
+/**
+ * The storage pair as the flow reads it. Up to Android 12 the camera plugin's storage aliases; from Android 13
+ * on, where the pair is never granted, the photo library's media permission stands for both.
+ */
+export function storagePair(states: CameraPermissionStates, apiLevel: number): StoragePermissionStatus {
   if (apiLevel >= MEDIA_PERMISSIONS_API_LEVEL) {
-    const media = lesser(states.readMediaVideo, states.readMediaImages);
+    const media = states.photos ?? 'prompt';
     return { read: media, write: media };
   }
-  return { read: states.readExternalStorage, write: states.writeExternalStorage };
+  return {
+    read: states.readExternalStorage ?? states.saveGallery ?? 'prompt',
+    write: states.saveGallery ?? 'prompt',
+  };
 }
 
 function storageAliases(apiLevel: number): StoragePermissionAlias[] {
-  return apiLevel >= MEDIA_PERMISSIONS_API_LEVEL
-    ? ['readMediaVideo', 'readMediaImages']
-    : ['readExternalStorage', 'writeExternalStorage'];
+  return apiLevel >= MEDIA_PERMISSIONS_API_LEVEL ? ['photos'] : ['saveGallery'];
 }
 
 export class PhonePermissions implements PermissionsPort {

@@ -1,24 +1,22 @@
-import { PermissionState, registerPlugin } from '@capacitor/core';
-
-/** The Android permissions behind the storage pair, by the aliases the app's own native layer declares. */
-export interface StoragePermissionStates {
-  /** READ_EXTERNAL_STORAGE and WRITE_EXTERNAL_STORAGE: up to Android 12. */
-  readExternalStorage: PermissionState;
-  writeExternalStorage: PermissionState;
-  /** READ_MEDIA_VIDEO and READ_MEDIA_IMAGES: from Android 13 on. */
-  readMediaVideo: PermissionState;
-  readMediaImages: PermissionState;
-}
-
-export type StoragePermissionAlias = keyof StoragePermissionStates;
+import { PermissionState } from '@capacitor/core';
 
 /**
- * The app's own small native layer for these runtime permissions (no official plugin reads them): the
- * usual Capacitor permission calls over the four aliases above.
+ * The camera plugin's permission states on Android. Beside camera and photos it declares the storage pair
+ * ("saveGallery": read and write external storage) and read access alone, and answers for all of them,
+ * though its typings name only the first two.
  */
-export interface StoragePermissionsPlugin {
-  checkPermissions(): Promise<StoragePermissionStates>;
-  requestPermissions(options: { permissions: StoragePermissionAlias[] }): Promise<StoragePermissionStates>;
+export interface CameraPermissionStates {
+  camera?: PermissionState;
+  /** The photo library's pictures and videos; from Android 13 on the system picker needs no permission. */
+  photos?: PermissionState;
+  saveGallery?: PermissionState;
+  readExternalStorage?: PermissionState;
 }
 
-export const StoragePermissions = registerPlugin<StoragePermissionsPlugin>('StoragePermissions');
+export type StoragePermissionAlias = 'saveGallery' | 'photos';
+
+/** The camera plugin's permission calls, as the storage check uses them. */
+export interface StoragePermissionsPlugin {
+  checkPermissions(): Promise<CameraPermissionStates>;
+  requestPermissions(options: { permissions: StoragePermissionAlias[] }): Promise<CameraPermissionStates>;
+}
