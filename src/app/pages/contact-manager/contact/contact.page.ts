@@ -98,12 +98,13 @@ export class ContactPage implements OnInit, OnDestroy {
     this.requests.unsubscribe();
   }
 
-  get typeField() {
-    return this.provision?.contact_select_fields?.contanct_type;
-  }
-
-  get interestField() {
-    return this.provision?.contact_select_fields?.interest_level;
+  /** The provision's two choice fields of a contact, each shown only when the provision has it. */
+  get choiceSelects() {
+    const fields = this.provision?.contact_select_fields;
+    return [
+      { testId: 'contact-type', name: 'contact_type', field: fields?.contanct_type },
+      { testId: 'interest-level', name: 'level_of_interest', field: fields?.interest_level },
+    ] as const;
   }
 
   get groupOptions(): ContactCategory[] {

@@ -66,6 +66,46 @@ function recordsOf<T>(value: unknown): T[] {
  * The form that turns a picked file into an own asset (new) or changes an own asset (update). Pictures and
  * videos without the cloud channel are saved inline; a video for the cloud goes to the upload queue.
  */
+/** A publishing switch of the form: the asset flag it sets, its test id and its text. */
+interface PublishSwitch {
+  field:
+    | 'publishToGlobalAds'
+    | 'publish_to_downline'
+    | 'publish_to_microsite'
+    | 'to_direct_message'
+    | 'to_attraction_market';
+  testId: string;
+  label: string;
+}
+
+const PUBLISH_SWITCHES: readonly PublishSwitch[] = [
+  {
+    field: 'publishToGlobalAds',
+    testId: 'global-ads',
+    label: 'MARKETING_LIBRARY_MODULE.ADD_RESOURCE.PUBLISH_TO_GLOBAL_ADS',
+  },
+  {
+    field: 'publish_to_downline',
+    testId: 'downline',
+    label: 'MARKETING_LIBRARY_MODULE.ADD_RESOURCE.CAN_SHARE_ASSETS_TO_DOWNLINE',
+  },
+  {
+    field: 'publish_to_microsite',
+    testId: 'microsite',
+    label: 'MARKETING_LIBRARY_MODULE.ADD_RESOURCE.CAN_PUBLISH_ASSETS_TO_MICROSITE',
+  },
+  {
+    field: 'to_direct_message',
+    testId: 'direct-message',
+    label: 'MARKETING_LIBRARY_MODULE.ADD_RESOURCE.CAN_PUBLISH_TO_DIRECT_MESSAGE',
+  },
+  {
+    field: 'to_attraction_market',
+    testId: 'attraction-marketing',
+    label: 'MARKETING_LIBRARY_MODULE.ADD_RESOURCE.CAN_PUBLISH_AS_ATTRACTION_MARKETING',
+  },
+];
+
 @Component({
   selector: 'page-add-resource',
   templateUrl: './add-resource.page.html',
@@ -139,6 +179,24 @@ export class AddResourcePage implements OnInit, OnDestroy {
   isTarget(target: 'pwp' | 'microsite' | 'external_link' | 'membership_signup', value: unknown): boolean {
     const option = this.RLOptions?.[target];
     return option !== undefined && option !== null && option !== '' && value === option;
+  }
+
+  /** The publishing switches this asset is offered, in the form's order. */
+  get publishSwitches(): readonly PublishSwitch[] {
+    const info = this.resourceInfo;
+    const link = this.isTarget('external_link', this.landOn);
+    const signup = this.isTarget('membership_signup', this.landOn);
+    return PUBLISH_SWITCHES.filter(({ field }) => {
+      if (field === 'publishToGlobalAds')
+        return info?.my_resource_type === 'PrivateResource' && !!info.can_publish_to_global_ads;
+      if (field === 'publish_to_downline') return !!info?.can_publish_to_downline;
+      if (field === 'publish_to_microsite') return !!info?.can_publish_to_microsite && !link && !signup;
+      return true;
+    });
+  }
+
+  setSwitch(field: PublishSwitch['field'], checked: boolean): void {
+    this.asset[field] = checked;
   }
 
   get showSuggestedProducts(): boolean {
