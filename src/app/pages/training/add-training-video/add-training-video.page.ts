@@ -19,7 +19,7 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { QuestionStatus } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
-import { firstProvision, mayAuthor } from '../authoring-access';
+import { whenAuthoring } from '../authoring-access';
 import {
   PageDetails,
   Step,
@@ -67,8 +67,6 @@ export interface SeriesEditRecord {
   }[];
 }
 
-export { mayAuthor } from '../authoring-access';
-
 /** The authoring wizard: one step at a time, chosen by the current step descriptor. */
 @Component({
   selector: 'page-add-training-video',
@@ -98,11 +96,7 @@ export class AddTrainingVideoPage implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.provisionWatch = firstProvision(this.utilProvider.provisionObservable).subscribe((provision) => {
-      if (!mayAuthor(provision)) {
-        void this.navProvider.setRoot('HomePage');
-        return;
-      }
+    this.provisionWatch = whenAuthoring(this.utilProvider, this.navProvider, () => {
       this.allowed = true;
       this.open();
     });
