@@ -34,6 +34,7 @@ import { VimeoPlayerApiLoader } from '../../services/training/vimeo-player-api-l
 import { UtilProvider } from '../../services/util/util.provider';
 import { Provision } from '../../services/util/util.records';
 import { isRecord } from '../../shared/records';
+import { mayAuthor } from './authoring-access';
 import { TrainingFooterTab, trainingFooterTabs } from './training-footer/training-footer';
 import {
   BANNER_DELAY_MS,
@@ -143,7 +144,7 @@ export class TrainingPage implements OnInit, OnDestroy {
 
   /** Training admins of the new version add content. */
   get canAddVideo(): boolean {
-    return !!(this.provisionDetails?.enable_new_training_version && this.provisionDetails.is_training_admin);
+    return mayAuthor(this.provisionDetails);
   }
 
   get showDialyPicTag(): boolean {

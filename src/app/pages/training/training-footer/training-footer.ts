@@ -1,4 +1,5 @@
 import { Provision } from '../../../services/util/util.records';
+import { mayAuthor } from '../authoring-access';
 
 /** One entry of the footer that the training pages share. */
 export interface TrainingFooterTab {
@@ -39,7 +40,7 @@ export function trainingFooterTabs(
     tab(1, 'HomePage', 'TRAINING.FOOTER_HOME', 'home-outline', false),
     tab(2, 'TrainingPage', 'TRAINING.FOOTER_TRAINING', 'desktop-outline', page === 'catalogue'),
   ];
-  if (provision?.enable_new_training_version && provision.is_training_admin) {
+  if (mayAuthor(provision)) {
     tabs.push(
       tab(
         3,

@@ -13,6 +13,7 @@ import { User } from '../../../services/auth/auth.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { Provision } from '../../../services/util/util.records';
 import { isRecord } from '../../../shared/records';
+import { mayAuthor } from '../authoring-access';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
 import { playerSeriesData } from '../training-catalogue';
 import { PROFILE_LISTS, ProfileCounts, nextCounts, progressOf, ratingText, shownEntries } from './profile';
@@ -48,7 +49,7 @@ export class TrainingprofilePage implements OnInit, OnDestroy {
   }
 
   get canAddVideo(): boolean {
-    return !!(this.provision?.enable_new_training_version && this.provision.is_training_admin);
+    return mayAuthor(this.provision);
   }
 
   get shown(): TrainingVideo[] {
