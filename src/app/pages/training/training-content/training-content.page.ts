@@ -25,10 +25,10 @@ import {
   TrainingSeries,
   TrainingUser,
 } from '../../../services/training/training.records';
-import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
 import { whenAuthoring } from '../authoring-access';
+import { trainingAlerts } from '../training-alerts';
 import { oneDecimal } from '../training-catalogue';
 import { tapTrainer } from '../training-filters/language-filter';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
@@ -57,7 +57,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   private readonly utilProvider = inject(UtilProvider);
   private readonly navProvider = inject(NavProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly alertCtrl = inject(ALERT_CONTROLLER);
+  private readonly alerts = trainingAlerts();
   private readonly keyboard = inject(KEYBOARD);
   private readonly translate = inject(TranslateService);
 
@@ -209,7 +209,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   }
 
   editSeries(row: TrainingSeries): void {
-    void this.confirm('TRAINING.EDIT_SERIES_SINGLE_VIDEO', () => {
+    void this.alerts.confirm('TRAINING.EDIT_SERIES_SINGLE_VIDEO', () => {
       this.utilProvider.showLoader();
       this.send(this.trainingProvider.editFromSeriesAndVideoList(row.delete_url), (reply) => {
         // The wizard takes anything but a record for new content: say so instead.
@@ -220,7 +220,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   }
 
   deleteSeries(row: TrainingSeries): void {
-    void this.confirm('TRAINING.DELETE_SERIES_SINGLE_VIDEO', () => {
+    void this.alerts.confirm('TRAINING.DELETE_SERIES_SINGLE_VIDEO', () => {
       this.utilProvider.showLoader();
       this.send(this.trainingProvider.deleteFromSeriesAndVideoList(row.delete_url), () =>
         this.series.remove(row),
@@ -353,18 +353,5 @@ export class TrainingContentPage implements OnInit, OnDestroy {
     const message = errorMessage(error);
     if (message && mayAlert(this.auth, error))
       this.utilProvider.showAlert(this.translate.instant('TRAINING.ERROR'), message);
-  }
-
-  private async confirm(messageKey: string, yes: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('TRAINING.ALERT'),
-      message: this.translate.instant(messageKey),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('TRAINING.NO'), role: 'cancel' },
-        { text: this.translate.instant('TRAINING.YES'), handler: yes },
-      ],
-    });
-    await alert.present();
   }
 }

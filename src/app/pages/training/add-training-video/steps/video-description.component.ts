@@ -17,8 +17,9 @@ import {
 } from '../../../../services/add-training/add-training.records';
 import { AwsS3TrainingProvider } from '../../../../services/aws-s3-training/aws-s3-training.service';
 import { MarketingProvider } from '../../../../services/marketing/marketing.provider';
-import { ACTION_SHEET_CONTROLLER, ALERT_CONTROLLER } from '../../../../services/util/overlay-controllers';
+import { ACTION_SHEET_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
+import { trainingAlerts } from '../../training-alerts';
 import { PageDetails, Step, SubStep, stepTitleKey } from '../wizard-steps';
 import {
   QUIZ_LIMIT,
@@ -67,7 +68,7 @@ export class VideoDescriptionComponent implements OnInit {
   private readonly utilProvider = inject(UtilProvider);
   private readonly marketingProvider = inject(MarketingProvider);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(ALERT_CONTROLLER);
+  private readonly alerts = trainingAlerts();
   private readonly actionSheetCtrl = inject(ACTION_SHEET_CONTROLLER);
   private readonly platform = inject(PLATFORM);
   private readonly permissions = inject(PERMISSIONS);
@@ -186,14 +187,14 @@ export class VideoDescriptionComponent implements OnInit {
     const count = entered === undefined || entered === null ? NaN : Number(entered);
     if (!(count > 0)) {
       this.description.number_of_quiz_questions = this.previousQuizno;
-      void this.alert(this.translate.instant('TRAINING.GREATER_THAN_ZERO'), [
+      void this.alerts.show(this.translate.instant('TRAINING.GREATER_THAN_ZERO'), [
         this.translate.instant('TRAINING.OK'),
       ]);
       return;
     }
     if (!this.hasQuestions || !(count < Number(this.previousQuizno)) || this.questionOpen) return;
     this.questionOpen = true;
-    void this.alert(this.translate.instant('TRAINING.REMOVE_QUIZ_QUESTIONS'), [
+    void this.alerts.show(this.translate.instant('TRAINING.REMOVE_QUIZ_QUESTIONS'), [
       {
         text: this.translate.instant('TRAINING.NO'),
         handler: () => {
@@ -470,18 +471,5 @@ export class VideoDescriptionComponent implements OnInit {
 
   private typeTitle(): string {
     return this.translate.instant(stepTitleKey(this.TrainingCourse.selected_catagory_option));
-  }
-
-  private async alert(
-    message: string,
-    buttons: (string | { text: string; handler: () => void })[],
-  ): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('TRAINING.ALERT'),
-      message,
-      buttons,
-      backdropDismiss: false,
-    });
-    await alert.present();
   }
 }

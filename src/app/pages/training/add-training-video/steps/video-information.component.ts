@@ -8,8 +8,8 @@ import {
   TrainingCourse,
 } from '../../../../services/add-training/add-training.records';
 import { ApiError } from '../../../../services/exception/api-error';
-import { ALERT_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
+import { trainingAlerts } from '../../training-alerts';
 import { PageDetails, Step, SubStep, pageTitleKey, stepTitleKey } from '../wizard-steps';
 
 export const DESCRIPTION_MAX = 150;
@@ -32,7 +32,7 @@ export function checkCondition(course: TrainingCourse): boolean {
 export class VideoInformationComponent implements OnInit, OnDestroy {
   private readonly addtrainingProvider = inject(AddTrainingProvider);
   private readonly utilProvider = inject(UtilProvider);
-  private readonly alertCtrl = inject(ALERT_CONTROLLER);
+  private readonly alerts = trainingAlerts();
   private readonly translate = inject(TranslateService);
 
   /** The current step; the step changes its sub-step or title in place. */
@@ -95,7 +95,7 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
     const number = entered === null || entered === undefined || entered === '' ? NaN : Number(entered);
     if (!(number > 0)) {
       course.number_of_items = this.previousVideono;
-      void this.alert(this.translate.instant('TRAINING.GREATER_THAN_ZERO'), [
+      void this.alerts.show(this.translate.instant('TRAINING.GREATER_THAN_ZERO'), [
         this.translate.instant('TRAINING.OK'),
       ]);
       return;
@@ -103,7 +103,7 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
     const reference = Number(this.previousVideono);
     if (!course.VideoUploadArray.length || !(number < reference) || this.questionOpen) return;
     this.questionOpen = true;
-    void this.alert(this.translate.instant('TRAINING.VIDEO_WILL_BE_REMOVED'), [
+    void this.alerts.show(this.translate.instant('TRAINING.VIDEO_WILL_BE_REMOVED'), [
       {
         text: this.translate.instant('TRAINING.NO'),
         handler: () => {
@@ -185,18 +185,5 @@ export class VideoInformationComponent implements OnInit, OnDestroy {
         Step.VIDEOS_LIST,
       ),
     );
-  }
-
-  private async alert(
-    message: string,
-    buttons: (string | { text: string; handler: () => void })[],
-  ): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('TRAINING.ALERT'),
-      message,
-      buttons,
-      backdropDismiss: false,
-    });
-    await alert.present();
   }
 }

@@ -1,11 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { NavProvider } from '../../../../services/navigation/nav.provider';
 import { TrainingSeries } from '../../../../services/training/training.records';
-import { ALERT_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { isRecord } from '../../../../shared/records';
+import { trainingAlerts } from '../../training-alerts';
 import { oneDecimal } from '../../training-catalogue';
 import { ReviewBlock, hasVideos, reviewBlocks } from './review-content';
 
@@ -21,8 +20,7 @@ export type ReviewChoice = 'no' | 'yes';
 })
 export class ReviewContentPage implements OnInit {
   private readonly navProvider = inject(NavProvider);
-  private readonly alertCtrl = inject(ALERT_CONTROLLER);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = trainingAlerts();
 
   @Input() open_series_modal?: TrainingSeries;
 
@@ -55,19 +53,10 @@ export class ReviewContentPage implements OnInit {
     void this.navProvider.dismissModal('no' satisfies ReviewChoice);
   }
 
-  async edit(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('TRAINING.ALERT'),
-      message: this.translate.instant('TRAINING.EDIT_SERIES_SINGLE_VIDEO'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('TRAINING.NO'), role: 'cancel' },
-        {
-          text: this.translate.instant('TRAINING.YES'),
-          handler: () => void this.navProvider.dismissModal('yes' satisfies ReviewChoice),
-        },
-      ],
-    });
-    await alert.present();
+  edit(): Promise<void> {
+    return this.alerts.confirm(
+      'TRAINING.EDIT_SERIES_SINGLE_VIDEO',
+      () => void this.navProvider.dismissModal('yes' satisfies ReviewChoice),
+    );
   }
 }
