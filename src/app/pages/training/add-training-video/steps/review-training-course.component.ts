@@ -12,6 +12,7 @@ import { NavProvider } from '../../../../services/navigation/nav.provider';
 import { TrainingNavigation } from '../../../../services/training/training.records';
 import { UtilProvider } from '../../../../services/util/util.provider';
 import { PageDetails, Step, SubStep, stepTitleKey } from '../wizard-steps';
+import { rowTitle } from './video-steps';
 
 /** A video card of the review: the video's position in the course and its record. */
 export interface ReviewVideo {
@@ -70,7 +71,7 @@ export class ReviewTrainingCourseComponent implements OnInit {
 
   editVideo(index: number): void {
     const row = this.addtrainingProvider.videoListData[index];
-    if (row) row.title = `Video#${index + 1}`;
+    if (row) row.title = rowTitle(index);
     this.save.emit(
       new PageDetails(this.translate.instant('TRAINING.NEW_COURSE_SERIES'), Step.DESCRIPTION, '', {
         index,

@@ -22,7 +22,7 @@ import {
 import { AwsS3TrainingProvider } from '../../../../services/aws-s3-training/aws-s3-training.service';
 import { QuestionStatus } from '../../../../services/training/training.records';
 import { PageDetails, Step, SubStep, isSingleVideo, stepTitleKey } from '../wizard-steps';
-import { isChosenFile } from './video-steps';
+import { VIDEO_TYPE, isChosenFile } from './video-steps';
 
 export const QUESTION_MAX = 150;
 
@@ -274,7 +274,7 @@ export class TrainingVideoQuizComponent implements OnInit, OnChanges {
         path,
         context.asset ?? row!,
         context.video_name,
-        context.video_type ?? 'video/mp4',
+        context.video_type ?? VIDEO_TYPE,
       );
     } else if (row?.aws_s3_url) {
       this.addtrainingProvider.addTrainingData = course;

@@ -16,6 +16,7 @@ import {
   newVideoListRow,
 } from '../../../../services/add-training/add-training.records';
 import { AwsS3TrainingProvider } from '../../../../services/aws-s3-training/aws-s3-training.service';
+import { alertText } from '../../../../services/exception/error-alerts';
 import { MarketingProvider } from '../../../../services/marketing/marketing.provider';
 import { ACTION_SHEET_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
@@ -48,11 +49,6 @@ const GRANTED = ['granted', 'limited'];
 function rowContext(extra: unknown): RowContext | undefined {
   const context = extra as Partial<RowContext> | '' | undefined;
   return context && typeof context.index === 'number' ? (context as RowContext) : undefined;
-}
-
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : String(error);
 }
 
 /** The details of one video: its file, thumbnail, title, description and quiz. */
@@ -360,7 +356,7 @@ export class VideoDescriptionComponent implements OnInit {
       dataUrl = await this.fileReader.readPathAsDataUrl(folder + name.split('?')[0]);
     } catch (error) {
       this.utilProvider.hideLoader();
-      this.utilProvider.showAlert('Error', errorText(error));
+      this.utilProvider.showAlert('Error', alertText(error, String(error)));
       return;
     }
     this.takeThumbnail(dataUrl);
