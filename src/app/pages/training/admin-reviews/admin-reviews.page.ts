@@ -12,6 +12,7 @@ import { isRecord } from '../../../shared/records';
 import { mayAuthor, whenAuthoring } from '../authoring-access';
 import { oneDecimal } from '../training-catalogue';
 import { TrainingFooterTab, trainingFooterTabs } from '../training-footer/training-footer';
+import { errorMessage } from '../trainingdetails/series-player';
 import { cutNotes } from './review-content/notes-preview';
 import { hasVideos } from './review-content/review-content';
 import { ReviewChoice } from './review-content/review-content.page';
@@ -116,7 +117,7 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
         },
         error: (error: ApiError | undefined) => {
           this.utilProvider.hideLoader();
-          const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+          const message = errorMessage(error);
           if (message) this.utilProvider.showAlert(this.translate.instant('TRAINING.ERROR'), message);
         },
       });
