@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { resetStandIn, signIn, standInLog } from './stand-in';
+import { resetStandIn, standInLog } from './stand-in';
+import { openOwnContent } from './wizard-walk';
 
 const NOTES =
   'Say who you are and why you call before any offer; ask one open question & listen to the full answer.';
@@ -8,19 +9,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** The training admin's own content, from the home page's footer. */
-async function ownContent(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home').getByTestId('footer-trainingContent').click();
-  const content = page.locator('page-training-content');
-  await expect(content.locator('[data-testid="content-row"][data-series-id="7102"]')).toBeVisible();
-  return content;
-}
-
 /** The declined course's thumbnail opens its page, which shows the reviewers' notes over it. */
 async function openReviews(page: Page): Promise<Locator> {
-  const content = await ownContent(page);
+  const content = await openOwnContent(page);
   await content
     .locator('[data-testid="content-row"][data-series-id="7102"]')
     .getByTestId('content-thumb')

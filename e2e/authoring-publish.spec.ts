@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { resetStandIn, signIn, standInLog } from './stand-in';
-import { THUMB, chooseFile, openWizard, pickVideo } from './wizard-walk';
+import { resetStandIn, standInLog } from './stand-in';
+import { THUMB, chooseFile, openOwnContent, openWizard, pickVideo } from './wizard-walk';
 
 // A single video from its file to the catalogue: details, quiz, language and ranks, review and publish.
 const SYSTEM_SERIES = '/backoffice/zel_core/training_categories/61/training_series/9061';
@@ -175,10 +175,7 @@ test('an own series edited through to the review is sent whole with UPDATE, back
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home').getByTestId('footer-trainingContent').click();
-  const content = page.locator('page-training-content');
+  const content = await openOwnContent(page);
   await content.locator('[data-series-id="7101"]').getByTestId('edit').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   const wizard = page.locator('page-add-training-video');

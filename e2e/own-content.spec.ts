@@ -1,22 +1,12 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { LoggedRequest, resetStandIn, signIn, standInLog } from './stand-in';
+import { Page, expect, test } from '@playwright/test';
+import { LoggedRequest, resetStandIn, standInLog } from './stand-in';
+import { openOwnContent } from './wizard-walk';
 
 const ADMINS = '/backoffice/zel_core/training_users/training_admins';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** The training admin's own content, opened from the home footer, its first page shown. */
-async function openOwnContent(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signIn(page, 'trainer');
-  await page.locator('page-home').getByTestId('footer-trainingContent').click();
-  const view = page.locator('page-training-content');
-  await expect(view.getByTestId('content-row')).toHaveCount(15);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return view;
-}
 
 async function tapYes(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');

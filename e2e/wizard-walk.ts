@@ -2,10 +2,21 @@ import { Locator, Page, expect } from '@playwright/test';
 import { basename, resolve } from 'node:path';
 import { signIn } from './stand-in';
 
-// The authoring wizard's first steps as the training admin walks them, shared by the browser tests.
+// The training admin's ways into the own content and the authoring wizard, shared by the browser tests.
 
 export const CLIP = resolve('e2e/fixtures/clip.mp4');
 export const THUMB = resolve('e2e/fixtures/thumb.jpg');
+
+/** The training admin's own content, opened from the home page's footer, its first page shown. */
+export async function openOwnContent(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signIn(page, 'trainer');
+  await page.locator('page-home').getByTestId('footer-trainingContent').click();
+  const view = page.locator('page-training-content');
+  await expect(view.getByTestId('content-row')).toHaveCount(15);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return view;
+}
 
 /** The wizard as the training admin opens it from the catalogue, on its category step. */
 export async function openWizard(page: Page): Promise<Locator> {
