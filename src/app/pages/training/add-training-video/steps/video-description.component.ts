@@ -20,6 +20,7 @@ import { alertText } from '../../../../services/exception/error-alerts';
 import { MarketingProvider } from '../../../../services/marketing/marketing.provider';
 import { ACTION_SHEET_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
+import { limitMessage } from '../../../marketing-library/add-resource/add-resource.rules';
 import { trainingAlerts } from '../../training-alerts';
 import { PageDetails, Step, SubStep, stepTitleKey } from '../wizard-steps';
 import {
@@ -376,9 +377,10 @@ export class VideoDescriptionComponent implements OnInit {
       }
     } else if (verdict === 'refused' && row) {
       row.thumb_max_size_exceded = true;
-      row.thumb_error_message = this.translate
-        .instant('TRAINING.MAX_LIMIT_FOR_THUMB_IS')
-        .replace('MAX_LIMIT', `${limit} MB`);
+      row.thumb_error_message = limitMessage(
+        this.translate.instant('TRAINING.MAX_LIMIT_FOR_THUMB_IS'),
+        limit,
+      );
     }
   }
 

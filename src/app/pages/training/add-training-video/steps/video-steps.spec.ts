@@ -7,9 +7,9 @@ import {
   newVideoListRow,
 } from '../../../../services/add-training/add-training.records';
 import { checkVideoType } from '../../../../services/util/util.helpers';
+import { calculateThumbImageSize } from '../../../marketing-library/add-resource/add-resource.rules';
 import {
   bindData,
-  calculateThumbImageSize,
   prepareVideoArray,
   removeAllQuestions,
   restoreQuestions,

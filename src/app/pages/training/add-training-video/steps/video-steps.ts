@@ -9,6 +9,7 @@ import {
 } from '../../../../services/add-training/add-training.records';
 import { fileUrlOf } from '../../../../services/cloud-upload/cloud-upload.protocol';
 import { clone } from '../../../../services/util/util.helpers';
+import { calculateThumbImageSize } from '../../../marketing-library/add-resource/add-resource.rules';
 
 /** The video channel under which picked and recorded videos go to cloud storage. */
 export const CLOUD_CHANNEL = 's3_post';
@@ -82,12 +83,6 @@ export function takeVideoFile(
   const extension = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
   if (!isVideoExtension(extension)) return { kind: 'notVideo' };
   return { kind: 'taken', file_s3_url: fileUrl, file_name: fileName };
-}
-
-/** The size of a Base64 text in thousands of bytes. */
-export function calculateThumbImageSize(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return ((base64.length / 4) * 3 - padding) / 1000;
 }
 
 /** "unchecked": taken without a limit to check against. */
