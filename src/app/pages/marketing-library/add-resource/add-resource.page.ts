@@ -24,10 +24,10 @@ import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { isRecord } from '../../../shared/records';
+import { limitMessage } from '../../../shared/thumbnail-size';
 import {
   MAX_TITLE_LENGTH,
   fileTypeOf,
-  limitMessage,
   linkFails,
   receivedTypeOf,
   saveDisabled,

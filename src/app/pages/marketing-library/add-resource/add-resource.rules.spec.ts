@@ -1,12 +1,5 @@
-import {
-  SaveState,
-  calculateThumbImageSize,
-  fileTypeOf,
-  limitMessage,
-  linkFails,
-  saveDisabled,
-  thumbWithinLimit,
-} from './add-resource.rules';
+import { calculateThumbImageSize, limitMessage } from '../../../shared/thumbnail-size';
+import { SaveState, fileTypeOf, linkFails, saveDisabled, thumbWithinLimit } from './add-resource.rules';
 
 describe('asset form rules', () => {
   const ready: SaveState = {

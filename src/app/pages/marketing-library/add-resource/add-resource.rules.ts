@@ -1,14 +1,7 @@
+import { calculateThumbImageSize } from '../../../shared/thumbnail-size';
+
 /** The title's longest length. */
 export const MAX_TITLE_LENGTH = 150;
-
-/**
- * The decoded size of a Base64 text in thousands of bytes (a fraction): its length / 4 x 3, less the
- * padding ("==" counts 2, "=" counts 1).
- */
-export function calculateThumbImageSize(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return ((base64.length / 4) * 3 - padding) / 1000;
-}
 
 /**
  * Whether a thumbnail's Base64 body keeps within the limit (megabytes, as text): no limit, or an empty one,
@@ -18,11 +11,6 @@ export function calculateThumbImageSize(base64: string): number {
 export function thumbWithinLimit(limit: unknown, base64: string): boolean {
   if (limit === undefined || limit === null || limit === '') return true;
   return 1024 * Number(limit) > calculateThumbImageSize(base64);
-}
-
-/** The refusal text: the message with "MAX_LIMIT" replaced by the limit and " MB". */
-export function limitMessage(template: string, limit: unknown): string {
-  return template.replace('MAX_LIMIT', `${String(limit)} MB`);
 }
 
 // A run of host characters, a dot and a two-to-six letter top-level part that ends there.

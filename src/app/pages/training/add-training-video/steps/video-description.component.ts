@@ -20,7 +20,7 @@ import { alertText } from '../../../../services/exception/error-alerts';
 import { MarketingProvider } from '../../../../services/marketing/marketing.provider';
 import { ACTION_SHEET_CONTROLLER } from '../../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../../services/util/util.provider';
-import { limitMessage } from '../../../marketing-library/add-resource/add-resource.rules';
+import { limitMessage } from '../../../../shared/thumbnail-size';
 import { trainingAlerts } from '../../training-alerts';
 import { PageDetails, Step, SubStep, stepTitleKey } from '../wizard-steps';
 import {

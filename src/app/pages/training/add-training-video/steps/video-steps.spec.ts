@@ -7,7 +7,7 @@ import {
   newVideoListRow,
 } from '../../../../services/add-training/add-training.records';
 import { checkVideoType } from '../../../../services/util/util.helpers';
-import { calculateThumbImageSize } from '../../../marketing-library/add-resource/add-resource.rules';
+import { calculateThumbImageSize } from '../../../../shared/thumbnail-size';
 import {
   bindData,
   prepareVideoArray,

@@ -9,7 +9,7 @@ import {
 } from '../../../../services/add-training/add-training.records';
 import { fileUrlOf } from '../../../../services/cloud-upload/cloud-upload.protocol';
 import { clone } from '../../../../services/util/util.helpers';
-import { calculateThumbImageSize } from '../../../marketing-library/add-resource/add-resource.rules';
+import { calculateThumbImageSize } from '../../../../shared/thumbnail-size';
 
 /** The video channel under which picked and recorded videos go to cloud storage. */
 export const CLOUD_CHANNEL = 's3_post';
