@@ -50,7 +50,9 @@ export class FakeTrainingProvider implements TrainingProviderShape {
   getTraingingAdmin = vi.fn(this.admins.request);
   saveOtherTrainers = vi.fn(() => this.other.request());
   deleteFromSeriesAndVideoList = vi.fn(() => this.other.request());
-  editFromSeriesAndVideoList = vi.fn(() => this.other.request());
+  editFromSeriesAndVideoList = vi.fn(
+    () => this.other.request() as ReturnType<TrainingProvider['editFromSeriesAndVideoList']>,
+  );
   getAdminReviewsBySeriesID = vi.fn(
     () => this.other.request() as ReturnType<TrainingProvider['getAdminReviewsBySeriesID']>,
   );

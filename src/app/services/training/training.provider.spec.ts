@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { BASE_URL } from '../../constants/settings';
 import { ApiError } from '../exception/api-error';
 import {
+  UNEXPECTED_TRAINING_REPLY,
   UNSAFE_PATH_MESSAGE,
   catalogueQuery,
   progressText,
@@ -150,6 +151,16 @@ describe('TrainingProvider requests', () => {
     mock.expectNone(() => true);
     expect(seen.error).toEqual({ message: UNSAFE_PATH_MESSAGE, status: 0, statusText: '' });
   });
+
+  it.each([['text'], [null], [[{ id: 1 }]]])(
+    'fails an edit reply of %j in words, which the wizard would take for new content',
+    (reply) => {
+      const { provider, mock } = setUp();
+      const seen = collect(provider.editFromSeriesAndVideoList('/zel_core/training_series/3'));
+      mock.expectOne(`${BASE_URL}/zel_core/training_series/3/edit`).flush(reply);
+      expect(seen.error).toEqual({ message: UNEXPECTED_TRAINING_REPLY, status: 200, statusText: '' });
+    },
+  );
 
   it.each([
     [

@@ -143,10 +143,11 @@ export class TrainingProvider {
     return this.http.delete(url).pipe(catchError(this.exceptionProvider.handleError));
   }
 
-  editFromSeriesAndVideoList(path: unknown): Observable<unknown> {
+  /** The series as the wizard edits it; a reply that is no record fails in words, as the wizard takes it for new content. */
+  editFromSeriesAndVideoList(path: unknown): Observable<Record<string, unknown>> {
     const url = serverPathUrl(path);
     if (!url) return throwError(() => localError(UNSAFE_PATH_MESSAGE));
-    return this.get(`${url}/edit`);
+    return this.get(`${url}/edit`).pipe(map(recordReply<Record<string, unknown>>));
   }
 
   getAdminReviewsBySeriesID(series: TrainingSeries): Observable<TrainingSeries> {

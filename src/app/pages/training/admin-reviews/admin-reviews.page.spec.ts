@@ -49,6 +49,7 @@ describe('AdminReviewsPage', () => {
   ): Promise<void> {
     bed.nav.currentParams = params;
     if (provision) bed.util.setProvision(provision);
+    bed.auth.signIn({} as Parameters<typeof bed.auth.signIn>[0]);
     fixture = bed.create(AdminReviewsPage);
     await bed.settle(fixture);
   }
@@ -141,6 +142,7 @@ describe('AdminReviewsPage', () => {
       [['Error', 'Series not found']],
     ],
     ['without a message, shows nothing', { status: 0 }, []],
+    ['that ended the session, shows nothing', { message: 'Token Expired', status: 401 }, []],
     ['that is no record, shows nothing', undefined, []],
   ])('a failed edit record %s and stays without the notes', async (_case, error, alerts) => {
     await open();

@@ -3,7 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, star } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { AuthProvider } from '../../../services/auth/auth.provider';
 import { ApiError } from '../../../services/exception/api-error';
+import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider, OverlayRef } from '../../../services/navigation/nav.provider';
 import { TrainingProvider } from '../../../services/training/training.provider';
 import { TrainingSeries } from '../../../services/training/training.records';
@@ -32,6 +34,7 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
   private readonly utilProvider = inject(UtilProvider);
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthProvider);
   private provisionWatch?: Subscription;
   private editRequest?: Subscription;
   private modal?: OverlayRef<unknown>;
@@ -118,7 +121,8 @@ export class AdminReviewsPage implements OnInit, OnDestroy {
         error: (error: ApiError | undefined) => {
           this.utilProvider.hideLoader();
           const message = errorMessage(error);
-          if (message) this.utilProvider.showAlert(this.translate.instant('TRAINING.ERROR'), message);
+          if (message && mayAlert(this.auth, error))
+            this.utilProvider.showAlert(this.translate.instant('TRAINING.ERROR'), message);
         },
       });
   }

@@ -11,6 +11,7 @@ import { Provision } from '../../../services/util/util.records';
 import { PageTestBed, configurePageTestBed } from '../../../testing/page-test-bed';
 import { TrainingContentPageModule } from './training-content.module';
 import { NO_DATA_MS, TrainingContentPage } from './training-content.page';
+import { UNEXPECTED_TRAINING_REPLY, localError } from '../../../services/training/training.helpers';
 
 const ADMIN: Provision = { enable_new_training_version: true, is_training_admin: true } as Provision;
 const TEXTS = {
@@ -322,7 +323,10 @@ describe('TrainingContentPage', () => {
     });
 
     it.each([
-      ['an edit record that is no record', (t: FakeTrainingProvider) => t.other.answer('oops')],
+      [
+        'an edit record the service refused as no record',
+        (t: FakeTrainingProvider) => t.other.fail(localError(UNEXPECTED_TRAINING_REPLY, 200)),
+      ],
       [
         'a failed edit request',
         (t: FakeTrainingProvider) => t.other.fail({ message: 'Not found', status: 404 }),

@@ -16,7 +16,6 @@ import { AuthProvider } from '../../../services/auth/auth.provider';
 import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { PagedList, controlOf } from '../../../services/paging/paged-list';
-import { UNEXPECTED_TRAINING_REPLY, localError } from '../../../services/training/training.helpers';
 import { TrainingProvider } from '../../../services/training/training.provider';
 import {
   TrainingAdminsReply,
@@ -211,10 +210,8 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   editSeries(row: TrainingSeries): void {
     void this.alerts.confirm('TRAINING.EDIT_SERIES_SINGLE_VIDEO', () => {
       this.utilProvider.showLoader();
-      this.send(this.trainingProvider.editFromSeriesAndVideoList(row.delete_url), (reply) => {
-        // The wizard takes anything but a record for new content: say so instead.
-        if (!isRecord(reply)) return this.showError(localError(UNEXPECTED_TRAINING_REPLY, 200));
-        void this.navProvider.setRoot('AddTrainingVideoPage', { video_data: reply });
+      this.send(this.trainingProvider.editFromSeriesAndVideoList(row.delete_url), (video_data) => {
+        void this.navProvider.setRoot('AddTrainingVideoPage', { video_data });
       });
     });
   }
