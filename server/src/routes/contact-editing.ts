@@ -3,10 +3,8 @@ import { requireSession } from '../guards.js';
 import { isPlainObject, JsonObject } from '../merge.js';
 import { ContactRecord, GroupRecord } from '../seed-contacts.js';
 import { StandInState } from '../state.js';
-import { ContactStore, displayName, full, storeOf } from './contacts.js';
+import { ContactStore, displayName, full, pageOf, refusePage, storeOf } from './contacts.js';
 
-const DEFAULT_PER = 15;
-const MAX_PER = 100;
 const NAME_QUERY = 'zel_crm_contact_category[category_name]';
 const CONTACT_TYPES = ['customer', 'distributor', 'lead'];
 const LEVELS = ['very_interested', 'interest_none', 'somewhat_interested', 'not_interested', ''];
@@ -50,12 +48,6 @@ function groupRow(store: ContactStore, g: GroupRecord): JsonObject {
 
 function refuse(reply: FastifyReply, message: string) {
   return reply.code(422).send({ errors: { base: [message] } });
-}
-
-function whole(value: unknown, fallback: number): number | undefined {
-  if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
-  return Math.max(1, Number(value));
 }
 
 /** The group name as the query and the body both give it; a difference or a blank is refused. */
@@ -203,15 +195,11 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const page = whole(request.query.page, 1);
-        const per = whole(request.query.per, DEFAULT_PER);
-        if (page === undefined || per === undefined)
-          return reply.code(422).send({ message: 'page and per must be whole numbers' });
-        const size = Math.min(per, MAX_PER);
-        const start = (page - 1) * size;
+        const slice = pageOf(store.groups, request.query);
+        if (!slice) return refusePage(reply);
         return {
-          contact_categories: store.groups.slice(start, start + size).map((g) => groupRow(store, g)),
-          pagination: { page, per: size, has_more: start + size < store.groups.length },
+          contact_categories: slice.rows.map((g) => groupRow(store, g)),
+          pagination: { page: slice.page, per: slice.per, has_more: slice.hasMore },
         };
       },
     );

@@ -110,16 +110,29 @@ function positive(value: unknown, fallback: number): number | undefined {
   return Math.max(1, Number(value));
 }
 
-function paged(reply: FastifyReply, list: ContactRecord[], query: { page?: string; per?: string }) {
+/** The rows of one page as the query's page and per ask for; undefined when either is malformed. */
+export function pageOf<T>(
+  list: T[],
+  query: { page?: string; per?: string },
+): { rows: T[]; page: number; per: number; hasMore: boolean } | undefined {
   const page = positive(query.page, 1);
   const per = positive(query.per, DEFAULT_PER);
-  if (page === undefined || per === undefined)
-    return reply.code(422).send({ message: 'page and per must be whole numbers' });
+  if (page === undefined || per === undefined) return undefined;
   const size = Math.min(per, MAX_PER);
   const start = (page - 1) * size;
+  return { rows: list.slice(start, start + size), page, per: size, hasMore: start + size < list.length };
+}
+
+export function refusePage(reply: FastifyReply) {
+  return reply.code(422).send({ message: 'page and per must be whole numbers' });
+}
+
+function paged(reply: FastifyReply, list: ContactRecord[], query: { page?: string; per?: string }) {
+  const slice = pageOf(list, query);
+  if (!slice) return refusePage(reply);
   return {
-    contacts: list.slice(start, start + size).map(row),
-    pagination: { page, per: size, total_count: list.length, has_more: start + size < list.length },
+    contacts: slice.rows.map(row),
+    pagination: { page: slice.page, per: slice.per, total_count: list.length, has_more: slice.hasMore },
   };
 }
 
