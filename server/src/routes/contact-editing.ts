@@ -3,7 +3,17 @@ import { requireSession } from '../guards.js';
 import { isPlainObject, JsonObject } from '../merge.js';
 import { ContactRecord, GroupRecord } from '../seed-contacts.js';
 import { StandInState } from '../state.js';
-import { ContactStore, displayName, full, pageOf, refusePage, storeOf } from './contacts.js';
+import {
+  ContactStore,
+  displayName,
+  emailRows,
+  full,
+  members,
+  pageOf,
+  phoneRows,
+  refusePage,
+  storeOf,
+} from './contacts.js';
 
 const NAME_QUERY = 'zel_crm_contact_category[category_name]';
 const CONTACT_TYPES = ['customer', 'distributor', 'lead'];
@@ -36,11 +46,10 @@ const DIAL_CODES = [
 ];
 
 function groupRow(store: ContactStore, g: GroupRecord): JsonObject {
-  const count = g.everyone ? store.contacts.length : store.contacts.filter((c) => c.groups.has(g.id)).length;
   return {
     id: g.id,
     category_name: g.category_name,
-    contacts_count: count,
+    contacts_count: members(store, g).length,
     user_id: g.user_id,
     is_interest_level_group: g.is_interest_level_group,
   };
@@ -123,9 +132,8 @@ function writeContact(
     ]),
   );
   const nextId = () => ++rowId;
-  const storedEmails = target.emails ?? (target.email ? [{ id: target.id * 10, email: target.email }] : []);
   const emails = applyRows(
-    storedEmails,
+    emailRows(target),
     rowsOf(record.contact_emails_attributes),
     (row, id) => ({ id, email: text(row.email).trim() }),
     nextId,
@@ -134,17 +142,12 @@ function writeContact(
   if (bad) return { status: 422, body: { email: ['is invalid'] } };
   const others = store.contacts.filter((c) => c !== self);
   const inUse = emails.find((row) =>
-    others.some((c) =>
-      (c.emails ?? [{ email: c.email }]).some((e) => e.email.toLowerCase() === row.email.toLowerCase()),
-    ),
+    others.some((c) => emailRows(c).some((e) => e.email.toLowerCase() === row.email.toLowerCase())),
   );
   if (inUse) return { status: 422, body: { email: ['has already been taken'] } };
 
-  const storedPhones =
-    target.phones ??
-    (target.phone ? [{ id: target.id * 10, phone_number: target.phone, label: '3', country: 'US' }] : []);
   const phones = applyRows(
-    storedPhones,
+    phoneRows(target),
     rowsOf(record.contact_phone_numbers_attributes),
     (row, id) => ({
       id,

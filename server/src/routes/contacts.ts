@@ -46,12 +46,21 @@ export function storeOf(request: FastifyRequest): ContactStore {
   return contactStore(request.signedIn!.user);
 }
 
-function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
+export function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
   return group.everyone ? store.contacts : store.contacts.filter((c) => c.groups.has(group.id));
 }
 
 export function displayName(c: ContactRecord): string {
   return [c.first_name, c.last_name].filter(Boolean).join(' ');
+}
+
+/** The contact's e-mail rows: all of them once written, else its one seeded address. */
+export function emailRows(c: ContactRecord): NonNullable<ContactRecord['emails']> {
+  return c.emails ?? (c.email ? [{ id: c.id * 10, email: c.email }] : []);
+}
+
+export function phoneRows(c: ContactRecord): NonNullable<ContactRecord['phones']> {
+  return c.phones ?? (c.phone ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }] : []);
 }
 
 /** A row of a list page. */
@@ -73,9 +82,8 @@ export function full(store: ContactStore, c: ContactRecord): JsonObject {
     first_name: c.first_name,
     last_name: c.last_name,
     avatar: { small: null },
-    contact_emails: c.emails ?? (c.email ? [{ id: c.id * 10, email: c.email }] : []),
-    contact_phone_numbers:
-      c.phones ?? (c.phone ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }] : []),
+    contact_emails: emailRows(c),
+    contact_phone_numbers: phoneRows(c),
     contact_categories: store.groups
       .filter((g) => !g.everyone && c.groups.has(g.id))
       .map((g) => ({ id: g.id, category_name: g.category_name })),
