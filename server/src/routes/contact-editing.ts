@@ -4,10 +4,12 @@ import { isPlainObject, JsonObject } from '../merge.js';
 import { ContactRecord, GroupRecord } from '../seed-contacts.js';
 import { StandInState } from '../state.js';
 import {
+  contactById,
   ContactStore,
   displayName,
   emailRows,
   full,
+  groupById,
   members,
   pageOf,
   phoneRows,
@@ -227,7 +229,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const group = store.groups.find((g) => String(g.id) === request.params.id);
+        const group = groupById(store, request.params.id);
         if (!group) return reply.code(404).send({ message: 'No such group' });
         if (group.user_id === null) return refuse(reply, 'A system group cannot be changed');
         const { name, error } = groupName(request.query, request.body);
@@ -243,7 +245,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const group = store.groups.find((g) => String(g.id) === request.params.id);
+        const group = groupById(store, request.params.id);
         if (!group) return reply.code(404).send({ message: 'No such group' });
         if (group.user_id === null) return refuse(reply, 'A system group cannot be deleted');
         store.groups = store.groups.filter((g) => g !== group);
@@ -279,7 +281,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         const record = contactBody(request.body);
         if (!record) return reply.code(422).send({ message: 'Send the contact under zel_crm_contact.' });
@@ -297,7 +299,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         if (!contact.can_delete) return reply.code(422).send({ message: 'This contact cannot be deleted' });
         store.contacts = store.contacts.filter((c) => c !== contact);
@@ -310,7 +312,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         const record = contactBody(request.body);
         const type = record?.contact_type;

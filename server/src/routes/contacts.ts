@@ -46,6 +46,14 @@ export function storeOf(request: FastifyRequest): ContactStore {
   return contactStore(request.signedIn!.user);
 }
 
+export function contactById(store: ContactStore, id: string): ContactRecord | undefined {
+  return store.contacts.find((c) => String(c.id) === id);
+}
+
+export function groupById(store: ContactStore, id: string): GroupRecord | undefined {
+  return store.groups.find((g) => String(g.id) === id);
+}
+
 export function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
   return group.everyone ? store.contacts : store.contacts.filter((c) => c.groups.has(group.id));
 }
@@ -216,7 +224,7 @@ export function contactRoutes(state: StandInState): FastifyPluginAsync {
         if (scope !== undefined && scope !== 'all') return reply.code(422).send({ message: 'Unknown scope' });
         return paged(reply, store.contacts, request.query);
       }
-      const group = store.groups.find((g) => String(g.id) === groupId);
+      const group = groupById(store, groupId);
       if (!group) return reply.code(404).send({ message: 'No such group' });
       // The sorting page reads a whole group of full records.
       if (cat_id !== undefined) return { contacts: members(store, group).map((c) => full(store, c)) };
@@ -228,7 +236,7 @@ export function contactRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         return { contact: full(store, contact) };
       },
