@@ -16,6 +16,7 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { errorText } from '../contact-errors';
+import { listOf } from '../reply-rows';
 import {
   EMAIL_PATTERN_TEXT,
   POSTAL_CODE_MAX,
@@ -29,10 +30,6 @@ import {
 } from './contact-form';
 
 type Texts = Record<string, string>;
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
-}
 
 /** Adds a contact, or edits the shown one on a copy that is dropped unless saved. */
 @Component({

@@ -19,6 +19,7 @@ import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
+import { listOf } from '../reply-rows';
 import {
   ADDRESS_IN_TEXT,
   attachmentLimit,
@@ -468,10 +469,6 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
   private text(key: string): string {
     return this.translate.instant('MAIL_BOX.CUSTOM_MAIL_BOX.' + key);
   }
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
 }
 
 function messageOf(error: unknown): string {
