@@ -112,10 +112,6 @@ export class ContactPage implements OnInit, OnDestroy {
     return isFormValid(this.contact);
   }
 
-  get selectOptions() {
-    return { cssClass: 'contact-select' };
-  }
-
   private loadLists(): void {
     this.requests.add(
       this.contactProvider.getCountries().subscribe({
