@@ -405,10 +405,7 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
 
   async subjectCheckPart(): Promise<void> {
     if (this.subjectdata.trim() !== '') {
-      this.zelCrmMessage.subject = this.subjectdata;
-      this.zelCrmMessage.message = this.mycontent;
-      this.zelCrmMessage.attachments = [...this.attachmentsValueList];
-      this.sendMessagePart();
+      this.sendWithSubject(this.subjectdata);
       return;
     }
     const alert = await this.alertCtrl.create({
@@ -419,16 +416,18 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
         { text: this.text('NO'), role: 'cancel' },
         {
           text: this.text('YES'),
-          handler: () => {
-            this.zelCrmMessage.subject = undefined;
-            this.zelCrmMessage.message = this.mycontent;
-            this.zelCrmMessage.attachments = [...this.attachmentsValueList];
-            this.sendMessagePart();
-          },
+          handler: () => this.sendWithSubject(undefined),
         },
       ],
     });
     await alert.present();
+  }
+
+  private sendWithSubject(subject: string | undefined): void {
+    this.zelCrmMessage.subject = subject;
+    this.zelCrmMessage.message = this.mycontent;
+    this.zelCrmMessage.attachments = [...this.attachmentsValueList];
+    this.sendMessagePart();
   }
 
   sendMessagePart(): void {
