@@ -27,6 +27,16 @@ export function workingContact(source: Contact | undefined, isNew: boolean): Con
   return contact;
 }
 
+/** The rows after one is removed: a stored row stays, marked for the server to remove; a row of this visit goes. */
+export function withoutRow<T extends { id?: unknown; _destroy?: boolean }>(
+  rows: T[] | undefined,
+  row: T,
+): T[] {
+  if (row.id === undefined) return (rows ?? []).filter((r) => r !== row);
+  row._destroy = true;
+  return rows ?? [];
+}
+
 /** The ids of the contact's groups other than the one the form shows (its last). */
 export function otherGroupIds(source: Contact | undefined): (number | string)[] {
   const groups = Array.isArray(source?.contact_categories) ? source.contact_categories : [];

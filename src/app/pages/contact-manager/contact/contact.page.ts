@@ -26,6 +26,7 @@ import {
   otherGroupIds,
   processError,
   stateAfterCountry,
+  withoutRow,
   workingContact,
 } from './contact-form';
 
@@ -176,18 +177,12 @@ export class ContactPage implements OnInit, OnDestroy {
     this.contact.contact_phone_numbers = [...(this.contact.contact_phone_numbers ?? []), { label: '3' }];
   }
 
-  /** A stored row stays, marked for the server to remove; a row of this visit goes. */
   removeEmail(row: ContactEmail): void {
-    if (row.id !== undefined) row._destroy = true;
-    else this.contact.contact_emails = (this.contact.contact_emails ?? []).filter((r) => r !== row);
+    this.contact.contact_emails = withoutRow(this.contact.contact_emails, row);
   }
 
   removePhone(row: ContactPhoneNumber): void {
-    if (row.id !== undefined) row._destroy = true;
-    else
-      this.contact.contact_phone_numbers = (this.contact.contact_phone_numbers ?? []).filter(
-        (r) => r !== row,
-      );
+    this.contact.contact_phone_numbers = withoutRow(this.contact.contact_phone_numbers, row);
   }
 
   save(): void {
