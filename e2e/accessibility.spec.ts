@@ -145,21 +145,27 @@ async function ownContent(page: Page): Promise<Locator> {
   return view;
 }
 
-/** The contact manager's home, loaded. */
-async function contactManager(page: Page): Promise<Locator> {
-  await signedIn(page);
-  await followLink(page, '/contact-manager');
+/** The contact manager's home from the menu, loaded; `root` as for `signedIn`. */
+async function contactManager(page: Page, root = '/'): Promise<Locator> {
+  await signedIn(page, root);
+  await openContactManager(page);
   const home = page.locator('page-contact-manager');
   await expect(home.getByTestId('group').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return home;
 }
 
+/** The contacts of one group, listed. */
+async function contactGroup(page: Page, group: string): Promise<Locator> {
+  await (await contactManager(page)).getByTestId('group').filter({ hasText: group }).click();
+  const view = page.locator('page-contact-list');
+  await expect(view.getByTestId('contact').first()).toBeVisible();
+  return view;
+}
+
 /** The details of the first contact of the Customers group. */
 async function contactDetails(page: Page): Promise<Locator> {
-  const home = await contactManager(page);
-  await home.getByTestId('group').filter({ hasText: 'Customers' }).click();
-  await page.locator('page-contact-list').getByTestId('open-contact').first().click();
+  await (await contactGroup(page, 'Customers')).getByTestId('open-contact').first().click();
   const details = page.locator('page-contact-details');
   await expect(details.getByTestId('name')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -196,15 +202,6 @@ async function libraryFilters(page: Page): Promise<Locator> {
   await popover.getByTestId('all-file-types').click();
   await expect(popover.getByTestId('file-type').first()).toBeVisible();
   return popover;
-}
-
-async function contactGroup(page: Page, group: string): Promise<Locator> {
-  await signedIn(page);
-  await openContactManager(page);
-  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: group }).click();
-  const view = page.locator('page-contact-list');
-  await expect(view.getByTestId('contact').first()).toBeVisible();
-  return view;
 }
 
 const PAGES: PageRow[] = [
@@ -484,12 +481,9 @@ const PAGES: PageRow[] = [
   {
     name: "admin reviews of a declined course, with the reviewers' notes",
     reach: async (page) => {
-      await page.goto('/');
-      await splashGone(page);
-      await signIn(page, 'trainer');
-      await page.locator('page-home').getByTestId('footer-trainingContent').click();
-      await page
-        .locator('page-training-content [data-testid="content-row"][data-series-id="7102"]')
+      const view = await ownContent(page);
+      await view
+        .locator('[data-testid="content-row"][data-series-id="7102"]')
         .getByTestId('content-thumb')
         .click();
       const notes = page.locator('ion-modal page-review-content');
@@ -645,10 +639,7 @@ const PAGES: PageRow[] = [
   {
     name: 'contact manager, phone book not shared',
     reach: async (page) => {
-      await signedIn(page);
-      await openContactManager(page);
-      const view = page.locator('page-contact-manager');
-      await expect(view.getByTestId('group').first()).toBeVisible();
+      const view = await contactManager(page);
       await expect(view.getByTestId('grant-access')).toBeVisible();
       return view;
     },
@@ -657,10 +648,7 @@ const PAGES: PageRow[] = [
     name: 'contact manager, with its rings',
     reach: async (page) => {
       await simulate(page, 'android', 20);
-      await signedIn(page, '/sim/');
-      await openContactManager(page);
-      const view = page.locator('page-contact-manager');
-      await expect(view.getByTestId('group').first()).toBeVisible();
+      const view = await contactManager(page, '/sim/');
       await expect(view.getByTestId('imported-count')).toHaveText('20');
       await expect(view.getByTestId('syncing')).toHaveCount(0);
       return view;

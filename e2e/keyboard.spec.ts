@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openContactManager } from './contacts';
-import { DEMO, resetStandIn } from './stand-in';
+import { DEMO, resetStandIn, signIn } from './stand-in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -120,9 +120,7 @@ async function tabTo(page: Page, testId: string, max = 40, key = 'Tab'): Promise
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/');
   await splashGone(page);
-  await page.locator('ion-input[name="username"] input').fill(DEMO.username);
-  await page.locator('ion-input[name="password"] input').fill(DEMO.password);
-  await page.locator('ion-button[type="submit"]').click();
+  await signIn(page);
   await expect(page.locator('page-home').getByTestId('banner').first()).toBeVisible();
   await settled(page);
 }

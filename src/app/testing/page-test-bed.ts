@@ -31,7 +31,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { FakeAnalyticsProvider, FakeLoginAnalytics } from '../services/analytics/analytics.fake';
@@ -137,7 +136,6 @@ export async function configurePageTestBed(
     providers: [
       provideRouter([]),
       utilTestProviders(overlays, options.platform),
-      { provide: ActionSheetController, useValue: overlays.actionSheet },
       { provide: ACTION_SHEET_CONTROLLER, useValue: overlays.actionSheet },
       // The real utility service loads its texts from the server; a fake one needs no loader.
       options.realUtil

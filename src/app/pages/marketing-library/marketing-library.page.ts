@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { EventTopics, ResourceAddedData } from '../../constants/event-topics';
@@ -11,7 +10,7 @@ import { FILE_SYSTEM } from '../../platform/file-system/file-system.port';
 import { MediaPermission, PERMISSIONS } from '../../platform/permissions/permissions.port';
 import { PLATFORM } from '../../platform/platform/platform.port';
 import { VIDEO_CAPTURE } from '../../platform/video-capture/video-capture.port';
-import { ALERT_CONTROLLER } from '../../services/util/overlay-controllers';
+import { ACTION_SHEET_CONTROLLER, ALERT_CONTROLLER } from '../../services/util/overlay-controllers';
 import { PageAnalyticsService } from '../../services/analytics/page-analytics.service';
 import { ApiError } from '../../services/exception/api-error';
 import { LibraryView, MarketingEvents } from '../../services/marketing/marketing.events';
@@ -129,7 +128,7 @@ export class MarketingLibraryPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly pageAnalytics = inject(PageAnalyticsService);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly actionSheetCtrl = inject(ACTION_SHEET_CONTROLLER);
   private readonly alertCtrl = inject(ALERT_CONTROLLER);
   private readonly platform = inject(PLATFORM);
   private readonly camera = inject(CAMERA);

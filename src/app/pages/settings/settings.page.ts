@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CAMERA, Picture, PictureOptions } from '../../platform/camera/camera.port';
@@ -14,6 +13,7 @@ import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { ProfileUpdateBody } from '../../services/util/util.records';
+import { ACTION_SHEET_CONTROLLER } from '../../services/util/overlay-controllers';
 import { NavigationLevel } from './navigation-level';
 import { EMPTY_IMAGE_INFO, ImageInfo, isPicture, pictureContentType, splitPicturePath } from './picture-file';
 import { EventTopics } from '../../constants/event-topics';
@@ -46,7 +46,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavProvider);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly actionSheetCtrl = inject(ACTION_SHEET_CONTROLLER);
   private readonly camera = inject(CAMERA);
   private readonly fileReader = inject(FILE_READER);
   private readonly permissions = inject(PERMISSIONS);

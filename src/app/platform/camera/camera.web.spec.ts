@@ -1,27 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { WebCamera } from './camera.web';
+import { answerFileInputs } from '../../testing/file-inputs';
 
 const webCamera = () => TestBed.runInInjectionContext(() => new WebCamera());
-
-function pickWith(files: File[] | 'cancel'): HTMLInputElement[] {
-  const inputs: HTMLInputElement[] = [];
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    inputs.push(this);
-    if (files === 'cancel') {
-      this.dispatchEvent(new Event('cancel'));
-      return;
-    }
-    Object.defineProperty(this, 'files', { value: files });
-    this.dispatchEvent(new Event('change'));
-  });
-  return inputs;
-}
 
 describe('WebCamera', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reads the picked image inline with its name and removes the input', async () => {
-    const inputs = pickWith([new File(['png'], 'my.photo.png', { type: 'image/png' })]);
+    const inputs = answerFileInputs([new File(['png'], 'my.photo.png', { type: 'image/png' })]);
     const picture = await webCamera().getPicture({ source: 'library', result: 'path' });
     expect(picture).toEqual({ dataUrl: 'data:image/png;base64,cG5n', fileName: 'my.photo.png' });
     expect(inputs[0].accept).toBe('image/*');
@@ -30,7 +17,7 @@ describe('WebCamera', () => {
   });
 
   it('asks a mobile browser for its camera', async () => {
-    const inputs = pickWith([new File(['x'], 'cam.jpg', { type: 'image/jpeg' })]);
+    const inputs = answerFileInputs([new File(['x'], 'cam.jpg', { type: 'image/jpeg' })]);
     await webCamera().getPicture({ source: 'camera', result: 'path' });
     expect(inputs[0].getAttribute('capture')).toBe('environment');
   });
@@ -39,12 +26,12 @@ describe('WebCamera', () => {
     ['a cancelled picker', 'cancel' as const],
     ['an empty choice', [] as File[]],
   ])('answers null for %s', async (_name, files) => {
-    pickWith(files);
+    answerFileInputs(files);
     await expect(webCamera().getPicture({ source: 'library', result: 'path' })).resolves.toBeNull();
   });
 
   it('offers the asked types', async () => {
-    const inputs = pickWith([new File(['p'], 'a.png', { type: 'image/png' })]);
+    const inputs = answerFileInputs([new File(['p'], 'a.png', { type: 'image/png' })]);
     await webCamera().getPicture({
       source: 'library',
       result: 'base64',

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
+import { chooseBrowserFile } from '../file-input';
 import { readBlobAsDataUrl } from '../file-reader/file-reader.port';
 import { CameraPort, Picture, PictureOptions } from './camera.port';
 
@@ -6,25 +7,12 @@ import { CameraPort, Picture, PictureOptions } from './camera.port';
 export class WebCamera implements CameraPort {
   private readonly doc = inject(DOCUMENT);
 
-  getPicture(options: PictureOptions): Promise<Picture | null> {
-    return new Promise((resolve, reject) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = options.accept?.length ? options.accept.join(', ') : 'image/*';
-      if (options.source === 'camera') input.setAttribute('capture', 'environment');
-      input.hidden = true;
-      let settled = false;
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        if (!file) return resolve(null);
-        readBlobAsDataUrl(file).then((dataUrl) => resolve({ dataUrl, fileName: file.name }), reject);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish(undefined));
-      this.doc.body.appendChild(input);
-      input.click();
+  async getPicture(options: PictureOptions): Promise<Picture | null> {
+    const file = await chooseBrowserFile(this.doc, {
+      accept: options.accept?.length ? options.accept.join(', ') : 'image/*',
+      capture: options.source === 'camera' ? 'environment' : undefined,
     });
+    if (!file) return null;
+    return { dataUrl: await readBlobAsDataUrl(file), fileName: file.name };
   }
 }

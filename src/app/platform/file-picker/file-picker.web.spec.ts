@@ -6,17 +6,7 @@ import { WebVideoCapture } from '../video-capture/video-capture.web';
 import { WebFilePicker } from './file-picker.web';
 import { FakeFilePicker } from './file-picker.fake';
 import { FILE_PICKER } from './file-picker.port';
-
-function pickWith(files: File[] | 'cancel'): HTMLInputElement[] {
-  const inputs: HTMLInputElement[] = [];
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    inputs.push(this);
-    if (files === 'cancel') return void this.dispatchEvent(new Event('cancel'));
-    Object.defineProperty(this, 'files', { value: files });
-    this.dispatchEvent(new Event('change'));
-  });
-  return inputs;
-}
+import { answerFileInputs } from '../../testing/file-inputs';
 
 describe('WebFilePicker', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideFakePlatform() }));
@@ -25,7 +15,7 @@ describe('WebFilePicker', () => {
 
   it('keeps the chosen file in the file system and removes its input', async () => {
     const file = new File(['jpeg'], 'Beach.JPG', { type: 'image/jpeg' });
-    const inputs = pickWith([file]);
+    const inputs = answerFileInputs([file]);
     const picked = await picker().pick({ accept: 'image/*' });
     expect(picked).toEqual({
       url: expect.stringMatching(/^memory:/),
@@ -43,7 +33,7 @@ describe('WebFilePicker', () => {
     ['a cancelled picker', 'cancel' as const],
     ['an empty choice', [] as File[]],
   ])('answers null for %s', async (_, files) => {
-    pickWith(files);
+    answerFileInputs(files);
     await expect(picker().pick({ accept: 'video/*' })).resolves.toBeNull();
   });
 

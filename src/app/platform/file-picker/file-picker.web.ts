@@ -1,4 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
+import { chooseBrowserFile } from '../file-input';
 import { FILE_SYSTEM } from '../file-system/file-system.port';
 import type { FilePickerPort, PickOptions, PickedFile } from './file-picker.port';
 
@@ -7,26 +8,10 @@ export class WebFilePicker implements FilePickerPort {
   private readonly doc = inject(DOCUMENT);
   private readonly files = inject(FILE_SYSTEM);
 
-  pick(options: PickOptions): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = options.accept;
-      if (options.capture) input.setAttribute('capture', options.capture);
-      input.hidden = true;
-      let settled = false;
-      const finish = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        if (!file) return resolve(null);
-        const url = this.files.keep(file, file.name);
-        resolve({ url, name: file.name, type: file.type, size: file.size });
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish(undefined));
-      this.doc.body.appendChild(input);
-      input.click();
-    });
+  async pick(options: PickOptions): Promise<PickedFile | null> {
+    const file = await chooseBrowserFile(this.doc, options);
+    if (!file) return null;
+    const url = this.files.keep(file, file.name);
+    return { url, name: file.name, type: file.type, size: file.size };
   }
 }

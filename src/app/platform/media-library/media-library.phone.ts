@@ -1,7 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Camera, CameraErrorCode, CameraPlugin, MediaTypeSelection } from '@capacitor/camera';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
-import { inject } from '@angular/core';
 import { pluginMethods } from '../plugin-calls';
 import { LibraryItem, MediaLibraryPort, withFileScheme } from './media-library.port';
 

@@ -19,13 +19,9 @@ import {
   VideoListRow,
   VideoUpload,
 } from './add-training.records';
+import { urlPart } from '../../shared/url-part';
 
 export type { ShowSeries } from './add-training.records';
-
-/** Ids go into paths as decimal text; anything else is refused by the server as not found. */
-function id(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
 
 const PATCH_LOADER_MS = 3000;
 
@@ -79,26 +75,26 @@ export class AddTrainingProvider {
   getSystemSeries(categoryId: unknown): Observable<SeriesReply> {
     return this.send(
       this.http.get<SeriesReply>(
-        `${AuthoringEndpoints.TRAINING_CATEGORIES}${id(categoryId)}/get_system_series`,
+        `${AuthoringEndpoints.TRAINING_CATEGORIES}${urlPart(categoryId)}/get_system_series`,
       ),
     );
   }
 
   /** Creates the course's series, or updates it once the course holds its id. */
   getSystemSeriesForCouse(course: TrainingCourse): Observable<SeriesReply> {
-    const path = `${AuthoringEndpoints.TRAINING_CATEGORIES}${id(course.training_category_id)}/training_series`;
+    const path = `${AuthoringEndpoints.TRAINING_CATEGORIES}${urlPart(course.training_category_id)}/training_series`;
     const body = courseBody(course);
     const request =
       course.zel_core_training_series_id === undefined || course.zel_core_training_series_id === null
         ? this.http.post<SeriesReply>(path, body)
-        : this.http.patch<SeriesReply>(`${path}/${id(course.zel_core_training_series_id)}`, body);
+        : this.http.patch<SeriesReply>(`${path}/${urlPart(course.zel_core_training_series_id)}`, body);
     return this.send(request);
   }
 
   getBadges(categoryId: unknown): Observable<BadgesReply> {
     return this.send(
       this.http.get<BadgesReply>(
-        `${AuthoringEndpoints.TRAINING_CATEGORIES}${id(categoryId)}/training_series/new`,
+        `${AuthoringEndpoints.TRAINING_CATEGORIES}${urlPart(categoryId)}/training_series/new`,
       ),
     );
   }
@@ -126,19 +122,19 @@ export class AddTrainingProvider {
     const body = this.prepareObjectForVideoUplaods(fileUrl, index, fileName);
     const savedId = this.videoListData[index]?.video_saved_id ?? 0;
     const path =
-      `${AuthoringEndpoints.TRAINING_CATEGORIES}${id(body.training_category_id)}` +
-      `/training_series/${id(body.zel_core_training_series_id)}/training_videos`;
+      `${AuthoringEndpoints.TRAINING_CATEGORIES}${urlPart(body.training_category_id)}` +
+      `/training_series/${urlPart(body.zel_core_training_series_id)}/training_videos`;
     // A PATCH needs a saved record to name, whatever `update` says; without one the record is created.
     if (savedId === 0) return this.send(this.http.post<SavedVideosReply>(path, body));
     this.util.shortLoader(PATCH_LOADER_MS);
-    return this.send(this.http.patch<SavedVideosReply>(`${path}/${id(savedId)}`, body));
+    return this.send(this.http.patch<SavedVideosReply>(`${path}/${urlPart(savedId)}`, body));
   }
 
   postCourseLanguageRanks(course: TrainingCourse): Observable<unknown> {
     return this.send(
       this.http.patch(
-        `${AuthoringEndpoints.TRAINING_CATEGORIES}${id(course.training_category_id)}` +
-          `/training_series/${id(course.zel_core_training_series_id)}`,
+        `${AuthoringEndpoints.TRAINING_CATEGORIES}${urlPart(course.training_category_id)}` +
+          `/training_series/${urlPart(course.zel_core_training_series_id)}`,
         {
           training_category_id: String(course.training_category_id),
           zel_core_training_series: {
@@ -153,8 +149,8 @@ export class AddTrainingProvider {
   deleteVideo(course: TrainingCourse, videoId: unknown): Observable<unknown> {
     return this.send(
       this.http.delete(
-        `${AuthoringEndpoints.TRAINING_CATEGORIES}/${id(course.training_category_id)}` +
-          `/training_series/${id(course.zel_core_training_series_id)}/training_videos/${id(videoId)}`,
+        `${AuthoringEndpoints.TRAINING_CATEGORIES}/${urlPart(course.training_category_id)}` +
+          `/training_series/${urlPart(course.zel_core_training_series_id)}/training_videos/${urlPart(videoId)}`,
       ),
     );
   }
@@ -171,7 +167,7 @@ export class AddTrainingProvider {
   publish(course: TrainingCourse): Observable<unknown> {
     return this.send(
       this.http.get(
-        `${AuthoringEndpoints.SYSTEM_SERIES}/publish_series?series_id=${id(course.zel_core_training_series_id)}`,
+        `${AuthoringEndpoints.SYSTEM_SERIES}/publish_series?series_id=${urlPart(course.zel_core_training_series_id)}`,
       ),
     );
   }

@@ -12,11 +12,7 @@ import {
   EventImage,
   EventImageUpload,
 } from './calendar.records';
-
-// Ids come from the server: encoded, so that none can reach another path or add query parameters.
-function pathPart(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''));
-}
+import { urlPart } from '../../shared/url-part';
 
 /**
  * The calendar pages' only way to the server. Failures reach the caller as the HTTP client's error
@@ -41,12 +37,12 @@ export class CalendarProvider {
       end +
       '&get_recur_events=' +
       (recurring ? 'true' : 'false');
-    for (const id of types ?? []) url += '&calendar_type_id[]=' + pathPart(id);
+    for (const id of types ?? []) url += '&calendar_type_id[]=' + urlPart(id);
     return this.http.get<CalendarEntry[]>(url);
   }
 
   eventByID(id: unknown): Observable<EventByIdReply> {
-    return this.http.get<EventByIdReply>(CalendarEndpoints.EVENT_URI + '/' + pathPart(id));
+    return this.http.get<EventByIdReply>(CalendarEndpoints.EVENT_URI + '/' + urlPart(id));
   }
 
   getEventTypes(): Observable<CalendarTypesReply> {
@@ -62,10 +58,10 @@ export class CalendarProvider {
   }
 
   updateEvent(event: CalendarEvent, addOn: EventAddOn = {}): Observable<unknown> {
-    return this.http.put(CalendarEndpoints.EVENT_URI + pathPart(event.id), perpareEventObject(event, addOn));
+    return this.http.put(CalendarEndpoints.EVENT_URI + urlPart(event.id), perpareEventObject(event, addOn));
   }
 
   deleteEvent(event: CalendarEvent): Observable<unknown> {
-    return this.http.delete(CalendarEndpoints.EVENT_URI + pathPart(event.id));
+    return this.http.delete(CalendarEndpoints.EVENT_URI + urlPart(event.id));
   }
 }

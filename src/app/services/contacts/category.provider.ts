@@ -5,12 +5,9 @@ import { AppConstants } from '../../constants/app-constants';
 import { BASE_URL } from '../../constants/settings';
 import { ContactManagerUrls as Urls } from './contacts.endpoints';
 import { CategoriesPage, ContactCategory } from './contacts.records';
+import { urlPart } from '../../shared/url-part';
 
 const NAME_QUERY = '?zel_crm_contact_category[category_name]=';
-
-function path(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''));
-}
 
 /** The body copy of the name travels as typed; the query copy is encoded, so "+" or "&" stay part of it. */
 function nameQuery(group: ContactCategory): string {
@@ -39,13 +36,13 @@ export class CategoryProvider {
 
   updateCategory(group: ContactCategory): Observable<unknown> {
     return this.http.patch(
-      BASE_URL + Urls.CONTACT_CATEGORIES_URI + '/' + path(group.id) + nameQuery(group),
+      BASE_URL + Urls.CONTACT_CATEGORIES_URI + '/' + urlPart(group.id) + nameQuery(group),
       group,
     );
   }
 
   deleteCategory(id: number | string): Observable<unknown> {
-    return this.http.delete(BASE_URL + Urls.CONTACT_CATEGORIES_URI + '/' + path(id));
+    return this.http.delete(BASE_URL + Urls.CONTACT_CATEGORIES_URI + '/' + urlPart(id));
   }
 }
 

@@ -20,6 +20,7 @@ import {
   MessageReply,
 } from './contacts.records';
 import { AttachmentsReply, ComposeDefaults, CrmMessage, TeamMember } from './mail.records';
+import { urlPart } from '../../shared/url-part';
 
 const TEN_DIGITS = /(\d{3})(\d{3})(\d{4})/;
 
@@ -64,11 +65,6 @@ export function deletedIds(raw: unknown): number[] {
   }
   if (!Array.isArray(list)) return [];
   return list.map((id) => Number(id)).filter((id) => Number.isFinite(id));
-}
-
-// Server ids go into paths encoded, so that none can reach another path or add query parameters.
-function pathPart(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''));
 }
 
 /**
@@ -128,18 +124,18 @@ export class ContactProvider {
 
   /** `keptGroupIds`: the contact's other groups, which stay beside the chosen one. */
   updateContact(contact: Contact, keptGroupIds: (number | string)[] = []): Observable<ContactReply> {
-    return this.http.patch<ContactReply>(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + pathPart(contact.id), {
+    return this.http.patch<ContactReply>(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + urlPart(contact.id), {
       zel_crm_contact: prepareContact(contact, true, keptGroupIds),
     });
   }
 
   deleteContact(contact: Contact): Observable<unknown> {
-    return this.http.delete(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + pathPart(contact.id));
+    return this.http.delete(BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + urlPart(contact.id));
   }
 
   patchDisposition(contactId: number | string, type: string, level: string): Observable<ContactReply> {
     return this.http.patch<ContactReply>(
-      BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + pathPart(contactId) + '/disposition',
+      BASE_URL + Urls.CONTACT_MANAGER_URI + '/' + urlPart(contactId) + '/disposition',
       { zel_crm_contact: { contact_type: type, level_of_interest: level } },
     );
   }
@@ -163,7 +159,7 @@ export class ContactProvider {
   }
 
   getStates(countryCode: string): Observable<Country[]> {
-    return this.http.get<Country[]>(BASE_URL + Urls.STATES_URI + '/' + pathPart(countryCode) + '/states');
+    return this.http.get<Country[]>(BASE_URL + Urls.STATES_URI + '/' + urlPart(countryCode) + '/states');
   }
 
   getCountryCodes(): Observable<DialCodesReply> {

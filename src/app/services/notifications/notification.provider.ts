@@ -5,6 +5,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { ExceptionProvider } from '../exception/exception.provider';
 import { NotificationEndpoints } from './notification.endpoints';
 import { MarkAllSeenReply, MarkSeenReply, NotificationResponse } from './notification.records';
+import { urlPart } from '../../shared/url-part';
 
 /** A positive whole number, else the fallback. */
 function count(value: number | undefined, fallback: number): number {
@@ -37,19 +38,14 @@ export class NotificationProvider {
 
   dismissNotification(id: number | string): Observable<unknown> {
     return this.http
-      .get(NotificationEndpoints.NOTIFICATION_URI + '/' + pathPart(id) + '/toggle_dismissed.json')
+      .get(NotificationEndpoints.NOTIFICATION_URI + '/' + urlPart(id) + '/toggle_dismissed.json')
       .pipe(catchError(this.exception.handleError));
   }
 
   /** Marks one notification seen; the reply carries the unseen count that the icon badge shows. */
   readBadgeNotification(id: number | string): Observable<MarkSeenReply> {
     return this.http
-      .get<MarkSeenReply>(NotificationEndpoints.NOTIFICATION_URI + '/mark_seen?ids=' + pathPart(id))
+      .get<MarkSeenReply>(NotificationEndpoints.NOTIFICATION_URI + '/mark_seen?ids=' + urlPart(id))
       .pipe(catchError(this.exception.handleError));
   }
-}
-
-// Ids come from the server: encoded, so that none can reach another path or add query parameters.
-function pathPart(id: number | string): string {
-  return encodeURIComponent(String(id));
 }

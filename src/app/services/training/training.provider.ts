@@ -30,10 +30,7 @@ import {
   TrainingVideo,
   VideoProgressRecord,
 } from './training.records';
-
-function id(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
+import { urlPart } from '../../shared/url-part';
 
 function recordReply<T>(reply: unknown): T {
   if (!isRecord(reply)) throw localError(UNEXPECTED_TRAINING_REPLY, 200);
@@ -79,56 +76,58 @@ export class TrainingProvider {
   getTrainingDetails(path: unknown, page: number): Observable<TrainingSeriesDetails> {
     const url = serverPathUrl(path);
     if (!url) return throwError(() => localError(UNSAFE_PATH_MESSAGE));
-    return this.get(`${url}&page=${id(page)}`).pipe(map(recordReply<TrainingSeriesDetails>));
+    return this.get(`${url}&page=${urlPart(page)}`).pipe(map(recordReply<TrainingSeriesDetails>));
   }
 
   getTraingingVideos(type: TrainingProfileType): Observable<TrainingProfile> {
-    return this.get(`${TrainingEndpoints.TRAINING_PROFILE_URI}?type=${id(type)}`).pipe(
+    return this.get(`${TrainingEndpoints.TRAINING_PROFILE_URI}?type=${urlPart(type)}`).pipe(
       map(recordReply<TrainingProfile>),
     );
   }
 
   makeVideoFavourite(videoId: unknown, value: boolean): Observable<unknown> {
-    return this.get(`${TrainingEndpoints.MAKE_AS_FAVOURITE}/${id(videoId)}/favorite?value=${value ? 1 : 0}`);
+    return this.get(
+      `${TrainingEndpoints.MAKE_AS_FAVOURITE}/${urlPart(videoId)}/favorite?value=${value ? 1 : 0}`,
+    );
   }
 
   rateTraingingVideo(videoId: unknown, rating: number): Observable<RatingReply> {
     return this.get(
-      `${TrainingEndpoints.RATE_TRAINING_VIDEO_URI}?video_id=${id(videoId)}&rating=${id(rating)}`,
+      `${TrainingEndpoints.RATE_TRAINING_VIDEO_URI}?video_id=${urlPart(videoId)}&rating=${urlPart(rating)}`,
     ).pipe(map(recordReply<RatingReply>));
   }
 
   videoRetentionData(videoId: unknown, status: 0 | 1, progress: VideoProgressRecord): Observable<unknown> {
     return this.get(
-      `${TrainingEndpoints.VIDEO_WATCHED_STATUS}?video_id=${id(videoId)}&status=${status}` +
+      `${TrainingEndpoints.VIDEO_WATCHED_STATUS}?video_id=${urlPart(videoId)}&status=${status}` +
         `&video_progress=${progressText(progress)}`,
     );
   }
 
   /** Errors reach the caller as the HTTP client gave them. */
   submitQuiz(correct: number, questions: number, videoId: unknown): Observable<unknown> {
-    return this.http.put(`${TrainingEndpoints.QUIZ_SUBMIT_URI}/${id(videoId)}/submit_quiz`, {
+    return this.http.put(`${TrainingEndpoints.QUIZ_SUBMIT_URI}/${urlPart(videoId)}/submit_quiz`, {
       ans: correct,
       que: questions,
     });
   }
 
   getTrainingUserFilters(page: number): Observable<TrainingUsersReply> {
-    return this.get(`${TrainingEndpoints.TRAINING_USERS_FILTER}?page=${id(page)}`).pipe(
+    return this.get(`${TrainingEndpoints.TRAINING_USERS_FILTER}?page=${urlPart(page)}`).pipe(
       map(readTrainingUsers),
     );
   }
 
   /** The trainer's own series and videos; the server tells them apart, so the type is not sent. */
   getTrainingContentByType(_type: unknown, page: number): Observable<TrainingContentReply> {
-    return this.get(`${TrainingEndpoints.TRAINING_CONTENT_URI}?page=${id(page)}`).pipe(
+    return this.get(`${TrainingEndpoints.TRAINING_CONTENT_URI}?page=${urlPart(page)}`).pipe(
       map(recordReply<TrainingContentReply>),
     );
   }
 
   getTraingingAdmin(page: number | '', searchText: string): Observable<TrainingAdminsReply> {
     return this.get(
-      `${TrainingEndpoints.TRAINING_ADMIN_URI}?page=${id(page)}&search_text=${id(searchText)}`,
+      `${TrainingEndpoints.TRAINING_ADMIN_URI}?page=${urlPart(page)}&search_text=${urlPart(searchText)}`,
     ).pipe(map(recordReply<TrainingAdminsReply>));
   }
 
@@ -151,7 +150,7 @@ export class TrainingProvider {
   }
 
   getAdminReviewsBySeriesID(series: TrainingSeries): Observable<TrainingSeries> {
-    return this.get(`${TrainingEndpoints.ADMIN_REVIEWS}?series_id=${id(series.id)}`).pipe(
+    return this.get(`${TrainingEndpoints.ADMIN_REVIEWS}?series_id=${urlPart(series.id)}`).pipe(
       map(recordReply<TrainingSeries>),
     );
   }

@@ -62,10 +62,6 @@ function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-/**
- * The form that turns a picked file into an own asset (new) or changes an own asset (update). Pictures and
- * videos without the cloud channel are saved inline; a video for the cloud goes to the upload queue.
- */
 /** A publishing switch of the form: the asset flag it sets, its test id and its text. */
 interface PublishSwitch {
   field:
@@ -106,6 +102,10 @@ const PUBLISH_SWITCHES: readonly PublishSwitch[] = [
   },
 ];
 
+/**
+ * The form that turns a picked file into an own asset (new) or changes an own asset (update). Pictures and
+ * videos without the cloud channel are saved inline; a video for the cloud goes to the upload queue.
+ */
 @Component({
   selector: 'page-add-resource',
   templateUrl: './add-resource.page.html',
