@@ -3,10 +3,20 @@ import { requireSession } from '../guards.js';
 import { isPlainObject, JsonObject } from '../merge.js';
 import { ContactRecord, GroupRecord } from '../seed-contacts.js';
 import { StandInState } from '../state.js';
-import { ContactStore, displayName, full, storeOf } from './contacts.js';
+import {
+  contactById,
+  ContactStore,
+  displayName,
+  emailRows,
+  full,
+  groupById,
+  members,
+  pageOf,
+  phoneRows,
+  refusePage,
+  storeOf,
+} from './contacts.js';
 
-const DEFAULT_PER = 15;
-const MAX_PER = 100;
 const NAME_QUERY = 'zel_crm_contact_category[category_name]';
 const CONTACT_TYPES = ['customer', 'distributor', 'lead'];
 const LEVELS = ['very_interested', 'interest_none', 'somewhat_interested', 'not_interested', ''];
@@ -38,11 +48,10 @@ const DIAL_CODES = [
 ];
 
 function groupRow(store: ContactStore, g: GroupRecord): JsonObject {
-  const count = g.everyone ? store.contacts.length : store.contacts.filter((c) => c.groups.has(g.id)).length;
   return {
     id: g.id,
     category_name: g.category_name,
-    contacts_count: count,
+    contacts_count: members(store, g).length,
     user_id: g.user_id,
     is_interest_level_group: g.is_interest_level_group,
   };
@@ -50,12 +59,6 @@ function groupRow(store: ContactStore, g: GroupRecord): JsonObject {
 
 function refuse(reply: FastifyReply, message: string) {
   return reply.code(422).send({ errors: { base: [message] } });
-}
-
-function whole(value: unknown, fallback: number): number | undefined {
-  if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
-  return Math.max(1, Number(value));
 }
 
 /** The group name as the query and the body both give it; a difference or a blank is refused. */
@@ -131,9 +134,8 @@ function writeContact(
     ]),
   );
   const nextId = () => ++rowId;
-  const storedEmails = target.emails ?? (target.email ? [{ id: target.id * 10, email: target.email }] : []);
   const emails = applyRows(
-    storedEmails,
+    emailRows(target),
     rowsOf(record.contact_emails_attributes),
     (row, id) => ({ id, email: text(row.email).trim() }),
     nextId,
@@ -142,17 +144,12 @@ function writeContact(
   if (bad) return { status: 422, body: { email: ['is invalid'] } };
   const others = store.contacts.filter((c) => c !== self);
   const inUse = emails.find((row) =>
-    others.some((c) =>
-      (c.emails ?? [{ email: c.email }]).some((e) => e.email.toLowerCase() === row.email.toLowerCase()),
-    ),
+    others.some((c) => emailRows(c).some((e) => e.email.toLowerCase() === row.email.toLowerCase())),
   );
   if (inUse) return { status: 422, body: { email: ['has already been taken'] } };
 
-  const storedPhones =
-    target.phones ??
-    (target.phone ? [{ id: target.id * 10, phone_number: target.phone, label: '3', country: 'US' }] : []);
   const phones = applyRows(
-    storedPhones,
+    phoneRows(target),
     rowsOf(record.contact_phone_numbers_attributes),
     (row, id) => ({
       id,
@@ -203,15 +200,11 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const page = whole(request.query.page, 1);
-        const per = whole(request.query.per, DEFAULT_PER);
-        if (page === undefined || per === undefined)
-          return reply.code(422).send({ message: 'page and per must be whole numbers' });
-        const size = Math.min(per, MAX_PER);
-        const start = (page - 1) * size;
+        const slice = pageOf(store.groups, request.query);
+        if (!slice) return refusePage(reply);
         return {
-          contact_categories: store.groups.slice(start, start + size).map((g) => groupRow(store, g)),
-          pagination: { page, per: size, has_more: start + size < store.groups.length },
+          contact_categories: slice.rows.map((g) => groupRow(store, g)),
+          pagination: { page: slice.page, per: slice.per, has_more: slice.hasMore },
         };
       },
     );
@@ -236,7 +229,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const group = store.groups.find((g) => String(g.id) === request.params.id);
+        const group = groupById(store, request.params.id);
         if (!group) return reply.code(404).send({ message: 'No such group' });
         if (group.user_id === null) return refuse(reply, 'A system group cannot be changed');
         const { name, error } = groupName(request.query, request.body);
@@ -252,7 +245,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const group = store.groups.find((g) => String(g.id) === request.params.id);
+        const group = groupById(store, request.params.id);
         if (!group) return reply.code(404).send({ message: 'No such group' });
         if (group.user_id === null) return refuse(reply, 'A system group cannot be deleted');
         store.groups = store.groups.filter((g) => g !== group);
@@ -288,7 +281,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         const record = contactBody(request.body);
         if (!record) return reply.code(422).send({ message: 'Send the contact under zel_crm_contact.' });
@@ -306,7 +299,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         if (!contact.can_delete) return reply.code(422).send({ message: 'This contact cannot be deleted' });
         store.contacts = store.contacts.filter((c) => c !== contact);
@@ -319,7 +312,7 @@ export function contactEditingRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         const record = contactBody(request.body);
         const type = record?.contact_type;

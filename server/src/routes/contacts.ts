@@ -46,12 +46,29 @@ export function storeOf(request: FastifyRequest): ContactStore {
   return contactStore(request.signedIn!.user);
 }
 
-function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
+export function contactById(store: ContactStore, id: string): ContactRecord | undefined {
+  return store.contacts.find((c) => String(c.id) === id);
+}
+
+export function groupById(store: ContactStore, id: string): GroupRecord | undefined {
+  return store.groups.find((g) => String(g.id) === id);
+}
+
+export function members(store: ContactStore, group: GroupRecord): ContactRecord[] {
   return group.everyone ? store.contacts : store.contacts.filter((c) => c.groups.has(group.id));
 }
 
 export function displayName(c: ContactRecord): string {
   return [c.first_name, c.last_name].filter(Boolean).join(' ');
+}
+
+/** The contact's e-mail rows: all of them once written, else its one seeded address. */
+export function emailRows(c: ContactRecord): NonNullable<ContactRecord['emails']> {
+  return c.emails ?? (c.email ? [{ id: c.id * 10, email: c.email }] : []);
+}
+
+export function phoneRows(c: ContactRecord): NonNullable<ContactRecord['phones']> {
+  return c.phones ?? (c.phone ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }] : []);
 }
 
 /** A row of a list page. */
@@ -73,9 +90,8 @@ export function full(store: ContactStore, c: ContactRecord): JsonObject {
     first_name: c.first_name,
     last_name: c.last_name,
     avatar: { small: null },
-    contact_emails: c.emails ?? (c.email ? [{ id: c.id * 10, email: c.email }] : []),
-    contact_phone_numbers:
-      c.phones ?? (c.phone ? [{ id: c.id * 10, phone_number: c.phone, label: '3', country: 'US' }] : []),
+    contact_emails: emailRows(c),
+    contact_phone_numbers: phoneRows(c),
     contact_categories: store.groups
       .filter((g) => !g.everyone && c.groups.has(g.id))
       .map((g) => ({ id: g.id, category_name: g.category_name })),
@@ -110,16 +126,29 @@ function positive(value: unknown, fallback: number): number | undefined {
   return Math.max(1, Number(value));
 }
 
-function paged(reply: FastifyReply, list: ContactRecord[], query: { page?: string; per?: string }) {
+/** The rows of one page as the query's page and per ask for; undefined when either is malformed. */
+export function pageOf<T>(
+  list: T[],
+  query: { page?: string; per?: string },
+): { rows: T[]; page: number; per: number; hasMore: boolean } | undefined {
   const page = positive(query.page, 1);
   const per = positive(query.per, DEFAULT_PER);
-  if (page === undefined || per === undefined)
-    return reply.code(422).send({ message: 'page and per must be whole numbers' });
+  if (page === undefined || per === undefined) return undefined;
   const size = Math.min(per, MAX_PER);
   const start = (page - 1) * size;
+  return { rows: list.slice(start, start + size), page, per: size, hasMore: start + size < list.length };
+}
+
+export function refusePage(reply: FastifyReply) {
+  return reply.code(422).send({ message: 'page and per must be whole numbers' });
+}
+
+function paged(reply: FastifyReply, list: ContactRecord[], query: { page?: string; per?: string }) {
+  const slice = pageOf(list, query);
+  if (!slice) return refusePage(reply);
   return {
-    contacts: list.slice(start, start + size).map(row),
-    pagination: { page, per: size, total_count: list.length, has_more: start + size < list.length },
+    contacts: slice.rows.map(row),
+    pagination: { page: slice.page, per: slice.per, total_count: list.length, has_more: slice.hasMore },
   };
 }
 
@@ -195,7 +224,7 @@ export function contactRoutes(state: StandInState): FastifyPluginAsync {
         if (scope !== undefined && scope !== 'all') return reply.code(422).send({ message: 'Unknown scope' });
         return paged(reply, store.contacts, request.query);
       }
-      const group = store.groups.find((g) => String(g.id) === groupId);
+      const group = groupById(store, groupId);
       if (!group) return reply.code(404).send({ message: 'No such group' });
       // The sorting page reads a whole group of full records.
       if (cat_id !== undefined) return { contacts: members(store, group).map((c) => full(store, c)) };
@@ -207,7 +236,7 @@ export function contactRoutes(state: StandInState): FastifyPluginAsync {
       { preHandler: session },
       async (request, reply) => {
         const store = storeOf(request);
-        const contact = store.contacts.find((c) => String(c.id) === request.params.id);
+        const contact = contactById(store, request.params.id);
         if (!contact) return reply.code(404).send({ message: 'No such contact' });
         return { contact: full(store, contact) };
       },

@@ -17,6 +17,7 @@ import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { errorText, statusOf } from './contact-errors';
+import { listOf } from './reply-rows';
 
 export const MORE_OPTIONS_EVENT = EventTopics.CONTACT_MORE_OPTIONS;
 export const BROWSER_CLOSED_EVENT = 'contact-manager:onBrowserClosed';
@@ -240,8 +241,4 @@ export class ContactManagerPage implements OnInit, OnDestroy {
       },
     });
   }
-}
-
-function listOf<T>(value: T[] | undefined | null): T[] {
-  return Array.isArray(value) ? value.filter((entry) => entry !== null && typeof entry === 'object') : [];
 }

@@ -3,6 +3,7 @@ import { ContactProvider } from '../../../services/contacts/contact.provider';
 import { Contact } from '../../../services/contacts/contacts.records';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
+import { listOf } from '../reply-rows';
 
 export type BoxSide = 'inactive' | 'active';
 
@@ -59,9 +60,7 @@ export class ContactSortPage implements OnInit {
 
   ngOnInit(): void {
     const handed = this.nav.params<{ contacts?: unknown }>().contacts;
-    this.contacts = Array.isArray(handed)
-      ? handed.filter((c): c is Contact => c !== null && typeof c === 'object')
-      : [];
+    this.contacts = listOf<Contact>(handed);
     this.cards = [];
     this.addNewCards();
   }

@@ -2,7 +2,8 @@ import { Contact, ContactCategory, ContactEmail, Country } from '../../../servic
 
 /** A capital in the domain or a longer ending is an address too; the dot before the ending is a dot. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-export const EMAIL_PATTERN_TEXT = '^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\\.[A-Za-z]{2,}$';
+/** The same pattern as the input's `pattern` attribute takes it. */
+export const EMAIL_PATTERN_TEXT = EMAIL_PATTERN.source;
 export const POSTAL_CODE_MAX = 9;
 
 /** The form's own copy: a new empty contact, or a deep copy of the shown one with its last group chosen. */
@@ -24,6 +25,16 @@ export function workingContact(source: Contact | undefined, isNew: boolean): Con
   if (!contact.contact_emails.length) contact.contact_emails.push({ email: '' });
   if (!contact.contact_phone_numbers.length) contact.contact_phone_numbers.push({});
   return contact;
+}
+
+/** The rows after one is removed: a stored row stays, marked for the server to remove; a row of this visit goes. */
+export function withoutRow<T extends { id?: unknown; _destroy?: boolean }>(
+  rows: T[] | undefined,
+  row: T,
+): T[] {
+  if (row.id === undefined) return (rows ?? []).filter((r) => r !== row);
+  row._destroy = true;
+  return rows ?? [];
 }
 
 /** The ids of the contact's groups other than the one the form shows (its last). */

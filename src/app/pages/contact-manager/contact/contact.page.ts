@@ -16,6 +16,7 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { errorText } from '../contact-errors';
+import { listOf } from '../reply-rows';
 import {
   EMAIL_PATTERN_TEXT,
   POSTAL_CODE_MAX,
@@ -25,14 +26,11 @@ import {
   otherGroupIds,
   processError,
   stateAfterCountry,
+  withoutRow,
   workingContact,
 } from './contact-form';
 
 type Texts = Record<string, string>;
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
-}
 
 /** Adds a contact, or edits the shown one on a copy that is dropped unless saved. */
 @Component({
@@ -115,10 +113,6 @@ export class ContactPage implements OnInit, OnDestroy {
     return isFormValid(this.contact);
   }
 
-  get selectOptions() {
-    return { cssClass: 'contact-select' };
-  }
-
   private loadLists(): void {
     this.requests.add(
       this.contactProvider.getCountries().subscribe({
@@ -183,18 +177,12 @@ export class ContactPage implements OnInit, OnDestroy {
     this.contact.contact_phone_numbers = [...(this.contact.contact_phone_numbers ?? []), { label: '3' }];
   }
 
-  /** A stored row stays, marked for the server to remove; a row of this visit goes. */
   removeEmail(row: ContactEmail): void {
-    if (row.id !== undefined) row._destroy = true;
-    else this.contact.contact_emails = (this.contact.contact_emails ?? []).filter((r) => r !== row);
+    this.contact.contact_emails = withoutRow(this.contact.contact_emails, row);
   }
 
   removePhone(row: ContactPhoneNumber): void {
-    if (row.id !== undefined) row._destroy = true;
-    else
-      this.contact.contact_phone_numbers = (this.contact.contact_phone_numbers ?? []).filter(
-        (r) => r !== row,
-      );
+    this.contact.contact_phone_numbers = withoutRow(this.contact.contact_phone_numbers, row);
   }
 
   save(): void {

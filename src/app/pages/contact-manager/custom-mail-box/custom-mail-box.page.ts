@@ -19,6 +19,7 @@ import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
+import { listOf } from '../reply-rows';
 import {
   ADDRESS_IN_TEXT,
   attachmentLimit,
@@ -404,10 +405,7 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
 
   async subjectCheckPart(): Promise<void> {
     if (this.subjectdata.trim() !== '') {
-      this.zelCrmMessage.subject = this.subjectdata;
-      this.zelCrmMessage.message = this.mycontent;
-      this.zelCrmMessage.attachments = [...this.attachmentsValueList];
-      this.sendMessagePart();
+      this.sendWithSubject(this.subjectdata);
       return;
     }
     const alert = await this.alertCtrl.create({
@@ -418,16 +416,18 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
         { text: this.text('NO'), role: 'cancel' },
         {
           text: this.text('YES'),
-          handler: () => {
-            this.zelCrmMessage.subject = undefined;
-            this.zelCrmMessage.message = this.mycontent;
-            this.zelCrmMessage.attachments = [...this.attachmentsValueList];
-            this.sendMessagePart();
-          },
+          handler: () => this.sendWithSubject(undefined),
         },
       ],
     });
     await alert.present();
+  }
+
+  private sendWithSubject(subject: string | undefined): void {
+    this.zelCrmMessage.subject = subject;
+    this.zelCrmMessage.message = this.mycontent;
+    this.zelCrmMessage.attachments = [...this.attachmentsValueList];
+    this.sendMessagePart();
   }
 
   sendMessagePart(): void {
@@ -468,10 +468,6 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
   private text(key: string): string {
     return this.translate.instant('MAIL_BOX.CUSTOM_MAIL_BOX.' + key);
   }
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
 }
 
 function messageOf(error: unknown): string {
