@@ -17,7 +17,7 @@ import { Events } from '../../services/navigation/events';
 import { NavProvider } from '../../services/navigation/nav.provider';
 import { UtilProvider } from '../../services/util/util.provider';
 import { errorText, statusOf } from './contact-errors';
-import { listOf } from './reply-rows';
+import { recordsOf } from '../../shared/records';
 
 export const MORE_OPTIONS_EVENT = EventTopics.CONTACT_MORE_OPTIONS;
 export const BROWSER_CLOSED_EVENT = 'contact-manager:onBrowserClosed';
@@ -109,7 +109,7 @@ export class ContactManagerPage implements OnInit, OnDestroy {
 
   get groups(): ContactCategory[] {
     const overview = this.categories;
-    return [...listOf(overview?.default_categories), ...listOf(overview?.contact_categories)];
+    return [...recordsOf(overview?.default_categories), ...recordsOf(overview?.contact_categories)];
   }
 
   goBack(): void {
@@ -229,7 +229,7 @@ export class ContactManagerPage implements OnInit, OnDestroy {
       next: (reply) => {
         this.utilProvider.hideLoader();
         if (this.destroyed) return;
-        const rows = listOf(reply?.contacts);
+        const rows = recordsOf(reply?.contacts);
         this.totalToSort = rows.length;
         this.sortingList = rows.filter(
           (c) => typeof c?.contact_type === 'string' && c.contact_type.includes('phone'),

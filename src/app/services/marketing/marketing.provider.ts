@@ -6,7 +6,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { BASE_URL } from '../../constants/settings';
 import { ApiError } from '../exception/api-error';
 import { ExceptionProvider } from '../exception/exception.provider';
-import { isRecord } from '../../shared/records';
+import { isRecord, recordsOf } from '../../shared/records';
 import { clone } from '../util/util.helpers';
 import { DEFAULT_ALERT_TITLE, alertText } from './marketing-alert';
 import { MarketingEndpoints as E } from './marketing.endpoints';
@@ -83,10 +83,6 @@ export function copyAsset<T extends { file_path?: unknown }>(asset: T): T {
   const copy = clone(rest) as T;
   if (file !== undefined) copy.file_path = file;
   return copy;
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** Keeps only rows that are records in whichever content list a level reply carries. */

@@ -11,8 +11,8 @@ import { LoadControl, PagedList, controlOf } from '../../../services/paging/page
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { errorText } from '../contact-errors';
-import { listOf } from '../reply-rows';
 import { confirmGroupDeletion } from './group-deletion';
+import { recordsOf } from '../../../shared/records';
 
 /** The user's groups fifteen at a time, with edit and delete for the user's own. */
 @Component({
@@ -35,7 +35,7 @@ export class CategoryListPage implements OnInit, OnDestroy {
   private readonly requests = new Subscription();
   private readonly list = new PagedList<ContactCategory, CategoriesPage>({
     fetch: (page) => this.categoryProvider.getCategories(page),
-    read: (reply) => ({ rows: listOf(reply?.contact_categories), hasMore: reply?.pagination?.has_more }),
+    read: (reply) => ({ rows: recordsOf(reply?.contact_categories), hasMore: reply?.pagination?.has_more }),
   });
 
   get groups(): ContactCategory[] {

@@ -3,7 +3,7 @@ import { ContactProvider } from '../../../services/contacts/contact.provider';
 import { Contact } from '../../../services/contacts/contacts.records';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { listOf } from '../reply-rows';
+import { recordsOf } from '../../../shared/records';
 
 export type BoxSide = 'inactive' | 'active';
 
@@ -60,7 +60,7 @@ export class ContactSortPage implements OnInit {
 
   ngOnInit(): void {
     const handed = this.nav.params<{ contacts?: unknown }>().contacts;
-    this.contacts = listOf<Contact>(handed);
+    this.contacts = recordsOf<Contact>(handed);
     this.cards = [];
     this.addNewCards();
   }

@@ -16,7 +16,6 @@ import { NavProvider } from '../../../services/navigation/nav.provider';
 import { Provision } from '../../../services/util/util.records';
 import { UtilProvider } from '../../../services/util/util.provider';
 import { errorText } from '../contact-errors';
-import { listOf } from '../reply-rows';
 import {
   EMAIL_PATTERN_TEXT,
   POSTAL_CODE_MAX,
@@ -29,6 +28,7 @@ import {
   withoutRow,
   workingContact,
 } from './contact-form';
+import { recordsOf } from '../../../shared/records';
 
 type Texts = Record<string, string>;
 
@@ -116,13 +116,13 @@ export class ContactPage implements OnInit, OnDestroy {
   private loadLists(): void {
     this.requests.add(
       this.contactProvider.getCountries().subscribe({
-        next: (reply) => (this.countries = listOf<Country>(reply)),
+        next: (reply) => (this.countries = recordsOf<Country>(reply)),
         error: (error: unknown) => this.listFailed(error),
       }),
     );
     this.requests.add(
       this.contactProvider.getCountryCodes().subscribe({
-        next: (reply) => (this.dialingCodes = listOf(reply?.dial_codes)),
+        next: (reply) => (this.dialingCodes = recordsOf(reply?.dial_codes)),
         error: (error: unknown) => this.listFailed(error),
       }),
     );
@@ -135,7 +135,7 @@ export class ContactPage implements OnInit, OnDestroy {
     this.requests.add(
       this.contactProvider.getCategories(page).subscribe({
         next: (reply) => {
-          const rows = listOf<ContactCategory>(reply?.contact_categories);
+          const rows = recordsOf<ContactCategory>(reply?.contact_categories);
           this.categories = page === 1 ? rows : [...this.categories, ...rows];
           if (reply?.pagination?.has_more === true) this.loadGroups(page + 1);
         },
@@ -151,7 +151,7 @@ export class ContactPage implements OnInit, OnDestroy {
       this.contactProvider.getStates(code).subscribe({
         next: (reply) => {
           if (this.statesFor !== code) return;
-          this.states = listOf<Country>(reply);
+          this.states = recordsOf<Country>(reply);
           if (chosen) this.contact.state = stateAfterCountry(this.contact.state, this.states);
         },
         error: (error: unknown) => this.listFailed(error),

@@ -19,7 +19,6 @@ import { mayAlert } from '../../../services/exception/error-alerts';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { listOf } from '../reply-rows';
 import {
   ADDRESS_IN_TEXT,
   attachmentLimit,
@@ -32,6 +31,7 @@ import {
   recipientOf,
   withinLimit,
 } from './mail-rules';
+import { recordsOf } from '../../../shared/records';
 
 export type RowName = 'to' | 'cc' | 'bcc';
 
@@ -120,11 +120,11 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
   }
 
   get signatures(): MailSignature[] {
-    return listOf(this.composedata?.signatures);
+    return recordsOf(this.composedata?.signatures);
   }
 
   get templates(): MailTemplate[] {
-    return listOf(this.composedata?.templates);
+    return recordsOf(this.composedata?.templates);
   }
 
   chips(row: RowName): TeamMember[] {
@@ -189,7 +189,7 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
       this.contactProvider.userEmailSearch(text.trim()).subscribe({
         next: (reply) => {
           this.searchchance = true;
-          const rows = listOf<TeamMember>(reply);
+          const rows = recordsOf<TeamMember>(reply);
           if (!rows.length) {
             this.setSuggestions(
               row,
@@ -354,7 +354,7 @@ export class CustomMailBoxPage implements OnInit, OnDestroy {
       this.contactProvider.attachFIle(kind, this.zelCrmMessage).subscribe({
         next: (reply) => {
           this.utilProvider.hideLoader();
-          const rows = listOf<MessageAttachment>(reply?.message_attachments);
+          const rows = recordsOf<MessageAttachment>(reply?.message_attachments);
           if (!rows.length) return;
           if (kind === INSERT_IMAGE) {
             const url = String(rows[0].url ?? '');

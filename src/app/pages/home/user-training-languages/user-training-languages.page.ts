@@ -1,4 +1,4 @@
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth/auth.provider';
@@ -40,7 +40,7 @@ export class UserTrainingLanguagesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const offered = this.utilProvider.provision?.global_languages;
-    this.languages = Array.isArray(offered) ? offered.filter(isRecord).map((l) => ({ ...l })) : [];
+    this.languages = recordsOf(offered).map((l) => ({ ...l }));
     this.fromSettings = this.from === FROM_SETTINGS_PAGE;
     if (typeof this.lang === 'string' && this.lang !== '') {
       this.selectLangs = this.languages.find((l) => l.language_code === this.lang)?.id;

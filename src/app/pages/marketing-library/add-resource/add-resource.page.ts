@@ -23,7 +23,7 @@ import {
 import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 import { limitMessage } from '../../../shared/thumbnail-size';
 import {
   MAX_TITLE_LENGTH,
@@ -57,10 +57,6 @@ export interface LandOnSettings {
 const DIRECT_MESSAGE = 'Direct Message';
 const ATTRACTION_MARKETING = 'Attraction Marketing';
 export const PDF_LOGO = 'assets/img/pdf-logo.svg';
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
 
 /** A publishing switch of the form: the asset flag it sets, its test id and its text. */
 interface PublishSwitch {

@@ -28,7 +28,7 @@ import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 
 const CLOSE_EVENT = EventTopics.LIBRARY_DETAILS_BROWSER_CLOSED;
 export const SUGGESTED_PRODUCTS_DELAY_MS = 2000;
@@ -72,7 +72,7 @@ function wholeNumber(value: unknown): number {
 }
 
 function assetList(value: unknown): ResourceAsset[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as ResourceAsset[]) : [];
+  return recordsOf<ResourceAsset>(value);
 }
 
 /**

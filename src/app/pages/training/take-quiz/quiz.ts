@@ -1,4 +1,4 @@
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 
 /** A quiz question as the server sends it. */
 export interface QuizQuestion {
@@ -27,7 +27,7 @@ export function freshAnswers(count: number): QuizAnswer[] {
 }
 
 export function quizQuestions(list: unknown): QuizQuestion[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as QuizQuestion[]) : [];
+  return recordsOf<QuizQuestion>(list);
 }
 
 export function optionsOf(question: QuizQuestion | undefined): QuizOption[] {

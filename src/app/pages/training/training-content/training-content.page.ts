@@ -25,7 +25,7 @@ import {
   TrainingUser,
 } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 import { whenAuthoring } from '../authoring-access';
 import { trainingAlerts } from '../training-alerts';
 import { oneDecimal } from '../training-catalogue';
@@ -89,7 +89,7 @@ export class TrainingContentPage implements OnInit, OnDestroy {
   private readonly trainers = new PagedList<TrainingUser, TrainingAdminsReply>({
     fetch: (page) => this.trainerRequest(page),
     read: (reply) => ({
-      rows: Array.isArray(reply.training_users) ? reply.training_users.filter(isRecord) : [],
+      rows: recordsOf(reply.training_users),
     }),
   });
   /** What the next trainer request sends besides its page. */

@@ -23,7 +23,7 @@ import {
   TrainingVideo,
 } from '../../../services/training/training.records';
 import { UtilProvider } from '../../../services/util/util.provider';
-import { isRecord } from '../../../shared/records';
+import { isRecord, recordsOf } from '../../../shared/records';
 import {
   BACK_REPORT_TIMEOUT_MS,
   EntryKind,
@@ -164,7 +164,7 @@ export class TrainingdetailsPage implements OnInit, OnDestroy {
   assignData(): void {
     const data = this.seriesData;
     this.currentVideo = isRecord(data?.training_video) ? data.training_video : undefined;
-    this.list = Array.isArray(data?.training_videos) ? data.training_videos.filter(isRecord) : [];
+    this.list = recordsOf(data?.training_videos);
     this.handOver();
   }
 

@@ -1,5 +1,5 @@
 import { AdminReview, TrainingSeries, TrainingVideo } from '../../../../services/training/training.records';
-import { isRecord } from '../../../../shared/records';
+import { recordsOf } from '../../../../shared/records';
 import { NotesPreview, notesPreview } from './notes-preview';
 
 /** One review as the modal shows it: its notes cut once, not at every change check. */
@@ -18,16 +18,14 @@ export interface ReviewBlock {
 
 /** The videos of a series that have at least one review, in the series' order; anything malformed is left out. */
 export function reviewBlocks(series: TrainingSeries | undefined): ReviewBlock[] {
-  const videos = Array.isArray(series?.training_videos) ? series.training_videos.filter(isRecord) : [];
+  const videos = recordsOf(series?.training_videos);
   return videos
     .map((video) => ({
       video,
-      reviews: (Array.isArray(video.admin_reviews) ? video.admin_reviews.filter(isRecord) : []).map(
-        (review) => {
-          const notes = typeof review.notes === 'string' ? review.notes : '';
-          return { review, notes, preview: notesPreview(notes) };
-        },
-      ),
+      reviews: recordsOf(video.admin_reviews).map((review) => {
+        const notes = typeof review.notes === 'string' ? review.notes : '';
+        return { review, notes, preview: notesPreview(notes) };
+      }),
     }))
     .filter((block) => block.reviews.length > 0);
 }
