@@ -8,9 +8,10 @@ import { Contact, ContactsPage, Pagination } from '../../../services/contacts/co
 import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 import { PAGE_REGISTRY } from '../../../services/navigation/page-registry';
-import { PagedList } from '../../../services/paging/paged-list';
+import { LoadControl, PagedList, controlOf } from '../../../services/paging/paged-list';
 import { ALERT_CONTROLLER } from '../../../services/util/overlay-controllers';
 import { UtilProvider } from '../../../services/util/util.provider';
+import { recordsOf } from '../../../shared/records';
 import { errorText } from '../contact-errors';
 import { ContactSelection, INVITATION_PREFIX, contactKey } from './contact-selection';
 
@@ -18,22 +19,6 @@ export const FILTER_EVENT = 'contact_filter_options';
 export const EVENT_EDITOR_PAGE = 'CalendarEventPage';
 export const DEFAULT_PICTURE = 'assets/img/default-contact.png';
 const ERROR_KEY = 'CONTACT_MANAGER_MODULE.ERROR';
-
-/** What ion-infinite-scroll offers: the end of its loading state. */
-export interface LoadControl {
-  complete(): unknown;
-}
-
-function controlOf(event: unknown): LoadControl | undefined {
-  const target = (event as { target?: Partial<LoadControl> } | undefined)?.target;
-  return typeof target?.complete === 'function' ? (target as LoadControl) : undefined;
-}
-
-function rowsOf(value: unknown): Contact[] {
-  return Array.isArray(value)
-    ? (value.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as Contact[])
-    : [];
-}
 
 /** A group's contacts fifteen at a time, a search of the whole store, a selection and its bulk actions. */
 @Component({
@@ -68,7 +53,7 @@ export class ContactListPage implements OnInit, OnDestroy {
 
   private readonly list = new PagedList<Contact, ContactsPage>({
     fetch: (page) => this.contactProvider.getContacts(this.contactProvider.categoryId, page),
-    read: (reply) => ({ rows: rowsOf(reply?.contacts), hasMore: reply?.pagination?.has_more }),
+    read: (reply) => ({ rows: recordsOf<Contact>(reply?.contacts), hasMore: reply?.pagination?.has_more }),
     key: (row) => (row?.id === undefined || row.id === null ? undefined : contactKey(row)),
   });
   private readonly requests = new Subscription();
@@ -139,7 +124,7 @@ export class ContactListPage implements OnInit, OnDestroy {
 
   /** The endless-scroll control: the next search page while searching, else the next group page. */
   doInfinite(event: unknown): void {
-    const control = controlOf(event);
+    const control = controlOf(event as Event);
     if (this.searchObj.flag && this.searchObj.key.trim() !== '') {
       this.startPageForSearch++;
       this.runSearch(this.startPageForSearch, control);
@@ -198,7 +183,7 @@ export class ContactListPage implements OnInit, OnDestroy {
           if (page === 1) this.utilProvider.hideLoader();
           control?.complete();
           if (this.destroyed || generation !== this.searchGeneration) return;
-          const rows = rowsOf(reply?.contacts);
+          const rows = recordsOf<Contact>(reply?.contacts);
           if (rows.length) {
             const shown = new Set(this.filterContacts.map(contactKey));
             this.filterContacts = [
@@ -317,7 +302,7 @@ export class ContactListPage implements OnInit, OnDestroy {
       this.contactProvider.addToGroup().subscribe({
         next: (reply) => {
           this.utilProvider.hideLoader();
-          const groups = rowsOf(reply?.contact_categories);
+          const groups = recordsOf<Contact>(reply?.contact_categories);
           if (!this.destroyed && Array.isArray(reply?.contact_categories)) void this.askGroups(groups);
         },
         error: (error: unknown) => this.actionFailed(error),
