@@ -24,6 +24,12 @@ export class CategoryProvider {
   isNew = false;
   category: ContactCategory = {} as ContactCategory;
 
+  /** Sets what the group form opens with: the list's own `group` record to edit in place, or a new group. */
+  openForm(group?: ContactCategory): void {
+    this.isNew = !group;
+    this.category = group ?? ({} as ContactCategory);
+  }
+
   getCategories(page: number): Observable<CategoriesPage> {
     return this.http.get<CategoriesPage>(
       BASE_URL + Urls.CONTACT_CATEGORIES_URI + '?page=' + page + '&per=' + this.perpage,

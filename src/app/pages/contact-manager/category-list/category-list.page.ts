@@ -77,14 +77,12 @@ export class CategoryListPage implements OnInit, OnDestroy {
   }
 
   addNewGroup(): void {
-    this.categoryProvider.isNew = true;
-    this.categoryProvider.category = {} as ContactCategory;
+    this.categoryProvider.openForm();
     void this.nav.setRoot('CategoryPage');
   }
 
   editGroup(group: ContactCategory): void {
-    this.categoryProvider.isNew = false;
-    this.categoryProvider.category = group;
+    this.categoryProvider.openForm(group);
     void this.nav.setRoot('CategoryPage');
   }
 

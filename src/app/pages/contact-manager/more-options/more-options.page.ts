@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { EventTopics } from '../../../constants/event-topics';
 import { CategoryProvider } from '../../../services/contacts/category.provider';
-import { ContactCategory } from '../../../services/contacts/contacts.records';
 import { Events } from '../../../services/navigation/events';
 import { NavProvider } from '../../../services/navigation/nav.provider';
 
@@ -44,8 +43,7 @@ export class MoreOptionsPage {
   }
 
   addNewGroup(): void {
-    this.categoryProvider.isNew = true;
-    this.categoryProvider.category = {} as ContactCategory;
+    this.categoryProvider.openForm();
     this.events.publish(EventTopics.CONTACT_MORE_OPTIONS, 'CategoryPage');
     this.close();
   }
