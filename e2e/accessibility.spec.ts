@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openContactManager, simulate } from './contacts';
 import { DEMO, resetStandIn, signIn } from './stand-in';
-import { openWizard, pickVideo, toCourseInformation, toVideosList } from './wizard-walk';
+import { openWizard, pickVideo, toCourseInformation, toSingleVideo, toVideosList } from './wizard-walk';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -88,11 +88,8 @@ async function courseWithBadge(page: Page): Promise<Locator> {
 
 /** A single video with its file, title and a quiz of two questions, on the quiz's list. */
 async function quizList(page: Page): Promise<Locator> {
-  const wizard = await wizardStart(page);
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
-  await wizard.getByTestId('step-next').click();
+  const wizard = await toSingleVideo(page);
+  await splashGone(page);
   await pickVideo(page, wizard);
   await wizard.getByTestId('video-title').fill('Product tour');
   await wizard.getByTestId('quiz-true').check();

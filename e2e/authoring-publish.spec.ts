@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { resetStandIn, standInLog } from './stand-in';
-import { THUMB, chooseFile, openOwnContent, openWizard, pickVideo } from './wizard-walk';
+import { THUMB, chooseFile, openOwnContent, pickVideo, toSingleVideo } from './wizard-walk';
 
 // A single video from its file to the catalogue: details, quiz, language and ranks, review and publish.
 const SYSTEM_SERIES = '/backoffice/zel_core/training_categories/61/training_series/9061';
@@ -11,11 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 /** A single video of the thumbnail category with its file, title, thumbnail and a quiz of two questions. */
 async function singleVideoWithQuiz(page: Page): Promise<Locator> {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').filter({ hasText: 'Product Knowledge' }).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
-  await wizard.getByTestId('step-next').click();
+  const wizard = await toSingleVideo(page, 'Product Knowledge');
   await pickVideo(page, wizard);
   await wizard.getByTestId('video-title').fill('Product tour');
   await chooseFile(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);

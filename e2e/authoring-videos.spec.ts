@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn, standInLog } from './stand-in';
-import { THUMB, chooseFile, openLibrary, openWizard, pickVideo, toVideosList } from './wizard-walk';
+import { THUMB, chooseFile, openLibrary, pickVideo, toSingleVideo, toVideosList } from './wizard-walk';
 
 // The videos list and the video details of a new course, uploading through the browser's own file input.
 
@@ -117,12 +117,7 @@ test('a single video: its details straight from the type step, a thumbnail, its 
   page,
   request,
 }) => {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').first().click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
-  await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
+  const wizard = await toSingleVideo(page);
 
   await pickVideo(page, wizard);
   await chooseFile(page, () => wizard.getByTestId('upload-thumbnail').click(), THUMB);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn, signIn, standInLog } from './stand-in';
-import { openWizard, toCourseInformation } from './wizard-walk';
+import { openWizard, toCourseInformation, toSingleVideo } from './wizard-walk';
 
 const SERIES = '/backoffice/zel_core/training_categories/61/training_series';
 
@@ -136,12 +136,7 @@ test('the category without badges says they are all taken', async ({ page }) => 
 });
 
 test('a single video asks for its category system series', async ({ page, request }) => {
-  const wizard = await openWizard(page);
-  await wizard.getByTestId('category').nth(1).click();
-  await wizard.getByTestId('step-next').click();
-  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
-  await wizard.getByTestId('step-next').click();
-  await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
+  const wizard = await toSingleVideo(page, 1);
   await expect(wizard.getByTestId('wizard-title')).toHaveText('New SINGLE VIDEO');
   const asked = (await standInLog(request)).filter((r) => r.path.endsWith('/get_system_series'));
   expect(asked.map((r) => r.path)).toEqual(['/backoffice/zel_core/training_categories/62/get_system_series']);

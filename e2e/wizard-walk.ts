@@ -31,6 +31,20 @@ export async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
+/** A single video of the category named `category` (or at that place): its video details step. */
+export async function toSingleVideo(page: Page, category: string | number = 0): Promise<Locator> {
+  const wizard = await openWizard(page);
+  const categories = wizard.getByTestId('category');
+  await (
+    typeof category === 'string' ? categories.filter({ hasText: category }) : categories.nth(category)
+  ).click();
+  await wizard.getByTestId('step-next').click();
+  await wizard.getByTestId('video-type').filter({ hasText: 'Single Video' }).click();
+  await wizard.getByTestId('step-next').click();
+  await expect(wizard.getByTestId('description-heading')).toHaveText('Video Information');
+  return wizard;
+}
+
 /** A new course of the first category, in any order: its information step. */
 export async function toCourseInformation(page: Page): Promise<Locator> {
   const wizard = await openWizard(page);
