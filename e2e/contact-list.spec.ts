@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openContactManager, signInAndWaitForHome } from './contacts';
+import { openContactManager, openGroup, signInAndWaitForHome } from './contacts';
 import { resetStandIn, standInLog } from './stand-in';
 
 test.beforeEach(async ({ request }) => {
@@ -44,8 +44,7 @@ test("a group's contacts: paged by 15, searched, all selected, added to a group,
   request,
 }) => {
   await signInAndWaitForHome(page);
-  await openContactManager(page);
-  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Customers' }).click();
+  await openGroup(page, 'Customers');
   const view = page.locator('page-contact-list');
   const rows = view.getByTestId('contact');
   await expect(view.getByTestId('heading')).toHaveText('Customers');
@@ -109,8 +108,7 @@ test('"Invite To Event" books the selected contacts with an e-mail, then shows t
   request,
 }) => {
   await signInAndWaitForHome(page);
-  await openContactManager(page);
-  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Leads' }).click();
+  await openGroup(page, 'Leads');
   const view = page.locator('page-contact-list');
   // Contacts 41 and 43 have an e-mail; 42 has none.
   for (const id of [9041, 9042, 9043]) {

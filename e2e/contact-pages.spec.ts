@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { SIMULATION_KEY, openContactManager, signInAndWaitForHome } from './contacts';
+import { SIMULATION_KEY, openContactManager, openGroup, signInAndWaitForHome } from './contacts';
 import { LoggedRequest, resetStandIn, standInLog } from './stand-in';
 
 const APP_KEY = 'Dm0aPpK3y7Qx2Lw9Rt5Vb8Nc4Hs6Jf1Z';
@@ -118,8 +118,7 @@ test('contacts: details, an edit with rows and groups, a taken e-mail, a new con
       contact_category_ids: [601, 603],
     },
   });
-  await openContactManager(page);
-  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Customers' }).click();
+  await openGroup(page, 'Customers');
   await page.locator('page-contact-list').getByTestId('open-contact').first().click();
   const details = page.locator('page-contact-details');
   await expect(details.getByTestId('name')).toHaveText('Avery Adams');
@@ -234,8 +233,7 @@ test('composer: no script runs, team look-up, chips, template and signature, fil
   request,
 }) => {
   await signInAndWaitForHome(page);
-  await openContactManager(page);
-  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: 'Customers' }).click();
+  await openGroup(page, 'Customers');
   await page.locator('page-contact-list').getByTestId('open-contact').first().click();
   await page.locator('page-contact-details').getByTestId('email').click();
   const mail = page.locator('page-custom-mail-box');

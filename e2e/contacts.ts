@@ -35,3 +35,9 @@ export async function openContactManager(page: Page): Promise<void> {
   await page.locator('ion-menu ion-item', { hasText: 'Contact Manager' }).click();
   await expect(page.locator('page-contact-manager')).toBeVisible();
 }
+
+/** The side menu's Contact Manager, then the group named `name`: its contact list. */
+export async function openGroup(page: Page, name: string): Promise<void> {
+  await openContactManager(page);
+  await page.locator('page-contact-manager').getByTestId('group').filter({ hasText: name }).click();
+}
